@@ -1,0 +1,10 @@
+import { defineConfig } from 'vite';
+
+// The game is a static page; assets/ is served as the public folder so the
+// design tables and generated sounds are fetched by path at run time.
+export default defineConfig({
+    publicDir: 'assets',
+    server: { port: Number(process.env.PORT ?? 8080), host: '127.0.0.1' },
+    preview: { port: Number(process.env.PORT ?? 8080), host: '127.0.0.1' },
+    build: { outDir: 'dist', emptyOutDir: true, sourcemap: true, chunkSizeWarningLimit: 4000 },
+});
