@@ -4,6 +4,7 @@ import { director } from './Director';
 import { EventEmitter } from './EventEmitter';
 import { input } from './input/Input';
 import { Loop } from './Loop';
+import { mainQueue } from './MainQueue';
 import { Node } from './Node';
 import { random } from './Random';
 import { NullRenderer, type Renderer } from './render/Renderer';
@@ -13,7 +14,7 @@ import { view } from './View';
 
 /**
  * Puts the engine's parts together and fixes the order of a tick:
- * input, component start/update, lateUpdate, tweens, timers, then any scene change asked for.
+ * main-loop callbacks, input, component start/update, lateUpdate, tweens, timers, then any scene change asked for.
  */
 export class Engine {
     static readonly EVENT_HIDE = 'hide';
@@ -26,6 +27,7 @@ export class Engine {
     readonly input = input;
     readonly random = random;
     readonly components = components;
+    readonly mainQueue = mainQueue;
     /** App-level events: "hide" and "show" (page visibility). */
     readonly game = new EventEmitter();
     renderer: Renderer = new NullRenderer();
@@ -60,6 +62,7 @@ export class Engine {
     }
 
     private _tick(dt: number): void {
+        mainQueue.drain();
         input.process();
         components.update(dt);
         components.lateUpdate(dt);
@@ -117,6 +120,7 @@ export class Engine {
         timers.reset();
         components.reset();
         input.reset();
+        mainQueue.reset();
         view.reset();
         this.game.clear();
         this.loop.reset();
