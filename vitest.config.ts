@@ -9,6 +9,7 @@ export default defineConfig({
                     include: ['src/**/*.test.ts', 'test/**/*.test.ts'],
                     exclude: ['test/e2e/**', 'node_modules/**'],
                     environment: 'node',
+                    setupFiles: ['test/setup/node-assets.ts'],
                 },
             },
             {

@@ -1,0 +1,47 @@
+import { type Browser, chromium, type Page } from 'playwright-core';
+// @ts-expect-error plain ES module shared with the npm scripts
+import { findChromium } from '../../scripts/chromium.mjs';
+
+/** Starts the system Chromium headless (never a downloaded browser). */
+export async function launchBrowser(): Promise<Browser> {
+    const executablePath = findChromium() as string | null;
+    if (!executablePath) throw new Error('Chromium is not on PATH: install the Debian package "chromium"');
+    const args = [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+    ];
+    // Chromium refuses to start as root with its sandbox on; ordinary users keep it.
+    if (process.getuid?.() === 0) args.push('--no-sandbox');
+    return chromium.launch({ executablePath, headless: true, args });
+}
+
+export interface Rect {
+    x: number;
+    y: number;
+    width: number;
+    height: number;
+}
+
+/** Opens the game with the test driver and waits until it is ticking. */
+export async function openGame(browser: Browser, baseUrl: string, query = ''): Promise<Page> {
+    const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
+    page.on('pageerror', (e) => console.error('page error:', e.message));
+    await page.goto(`${baseUrl}?driver=1${query ? `&${query}` : ''}`);
+    await page.waitForFunction(() => (window as any).gameDriver?.frames() > 10);
+    return page;
+}
+
+/** Clicks the middle of a rectangle with the mouse, so the real input path is exercised. */
+export async function clickRect(page: Page, r: Rect | null): Promise<void> {
+    if (!r) throw new Error('nothing to click: the driver found no such element');
+    await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+}
+
+export async function clickText(page: Page, text: string): Promise<void> {
+    const r = await page.evaluate((t) => (window as any).gameDriver.rectOfText(t), text);
+    await clickRect(page, r);
+}
