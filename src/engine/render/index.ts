@@ -1,6 +1,7 @@
 export { context2d, createSurface, type Surface, type SurfaceFactory, setSurfaceFactory } from './CanvasFactory';
 export { CanvasRenderer, type RenderStats } from './CanvasRenderer';
 export { Graphics, type PaintOp, type PathCommand } from './Graphics';
+export { installImageProviders } from './ImageAssets';
 export {
     type AtlasFrameRect,
     type ImageOptions,
