@@ -9,28 +9,10 @@ import { SD_MatchRole } from './SD_MatchRole';
 import { SD_Reader } from './SD_Reader';
 import { SD_Scene } from './SD_Scene';
 import { SD_SoundDict } from './SD_SoundDict';
+import { SD_TableCheck } from './SD_TableCheck';
 import { SD_Unit } from './SD_Unit';
 
 type Id = number | string;
-
-interface IdRow {
-    id: number;
-}
-
-/**
- * Ranges that readers walk without testing each row: the armory and the unit classes index the
- * skills 1-23, the perk draw walks the words 1-17, the box draw the prizes 1-45, the shop the
- * items 1-10, the bracket the contestants 1-18 and the head choice the six heads.
- */
-const SKILL_COUNT = 23;
-const ENDLESS_WORD_COUNT = 17;
-const BOX_REWARD_COUNT = 45;
-const ITEM_COUNT = 10;
-const MATCH_ROLE_COUNT = 18;
-const MATCH_HEAD_COUNT = 6;
-
-/** Price of an item row made up for a missing one: high enough that the shop never gives it away. */
-const MISSING_ITEM_PRICE = 99999;
 
 function make<T extends { FromJSON(json: unknown): void }>(ctor: new () => T): (json: unknown) => T {
     return (json) => {
@@ -125,111 +107,16 @@ export class SD_AllSeeds {
 
     /**
      * Checks the invariants that readers rely on and repairs what it finds, logging each
-     * violation with its table and key: a row's id equals its key; skill, contestant and head k
-     * sit at index k - 1 of their lists; the required rows exist (missing ones become default
-     * rows). `quiet` skips the per-row log for a table set that is known to be empty.
+     * violation with its table and key (see `SD_TableCheck`): a row's id equals its key; skill,
+     * contestant and head k sit at index k - 1 of their lists; the rows that readers index by a
+     * fixed range exist (missing ones become default rows); stage rows name only existing units.
+     * `quiet` skips the log for a table set that is known to be empty.
      * Gives the number of violations found.
      */
     CheckTables(quiet = false): number {
-        let found = 0;
-        const report = (table: string, key: Id, msg: string) => {
-            found++;
+        return SD_TableCheck.Run(this, (table, key, msg) => {
             if (!quiet) console.error(`设计表 ${table}[${key}]: ${msg}`);
-        };
-
-        const keyed: Array<[string, Record<string, IdRow>]> = [
-            ['scenes', this.scenes],
-            ['endlessScenes', this.endlessScenes],
-            ['matchScenes', this.matchScenes],
-            ['taskScenes', this.taskScenes],
-            ['units', this.units],
-            ['items', this.items],
-            ['achievements', this.achievements],
-            ['freeDiamond', this.freeDiamond],
-            ['endlessWord', this.endlessWord],
-        ];
-        for (const [table, rows] of keyed) {
-            for (const [key, row] of Object.entries(rows)) {
-                const n = Number(key);
-                if (!Number.isInteger(n)) {
-                    report(table, key, '键不是整数，按编号查不到此行');
-                    continue;
-                }
-                if (row.id !== n) {
-                    report(table, key, `id 为 ${row.id}，与键不符，已改为 ${n}`);
-                    row.id = n;
-                }
-            }
-        }
-
-        this.joblvups = SD_AllSeeds.alignById('joblvups', this.joblvups, SKILL_COUNT, SD_JobLvUp, report);
-        this.matchroles = SD_AllSeeds.alignById('matchroles', this.matchroles, MATCH_ROLE_COUNT, SD_MatchRole, report);
-        this.matchheads = SD_AllSeeds.alignById('matchheads', this.matchheads, MATCH_HEAD_COUNT, SD_MatchHead, report);
-
-        for (let k = 1; k <= ENDLESS_WORD_COUNT; k++) {
-            if (this.endlessWord[k]) continue;
-            report('endlessWord', k, '缺少此行，已补默认行');
-            const row = new SD_EndlessWord();
-            row.id = k;
-            this.endlessWord[k] = row;
-        }
-        for (let k = 1; k <= BOX_REWARD_COUNT; k++) {
-            if (this.boxRewards[k]) continue;
-            report('boxRewards', k, '缺少此行，已补默认行');
-            this.boxRewards[k] = new SD_BoxReward();
-        }
-        for (let k = 1; k <= ITEM_COUNT; k++) {
-            if (this.items[k]) continue;
-            report('items', k, '缺少此行，已补默认行');
-            const row = new SD_Item();
-            row.id = k;
-            row.price = MISSING_ITEM_PRICE;
-            this.items[k] = row;
-        }
-        return found;
-    }
-
-    /**
-     * Puts each row of a list table at index id - 1. Rows out of place (a null element earlier in
-     * the file moves the later ones up), duplicates and rows without a usable id are reported;
-     * ids 1..required that no row carries become default rows.
-     */
-    private static alignById<T extends IdRow>(
-        table: string,
-        rows: T[],
-        required: number,
-        ctor: new () => T,
-        report: (table: string, key: Id, msg: string) => void,
-    ): T[] {
-        let inPlace = rows.length >= required;
-        for (let i = 0; i < rows.length && inPlace; i++) inPlace = rows[i]!.id === i + 1;
-        if (inPlace) return rows;
-
-        const byId = new Map<number, T>();
-        rows.forEach((row, i) => {
-            if (!Number.isInteger(row.id) || row.id < 1 || row.id > required + rows.length) {
-                report(table, i, `id ${row.id} 无效，已丢弃此行`);
-                return;
-            }
-            if (byId.has(row.id)) {
-                report(table, i, `id ${row.id} 重复，已丢弃此行`);
-                return;
-            }
-            if (row.id !== i + 1) report(table, i, `id ${row.id} 应在第 ${row.id - 1} 位，已移回`);
-            byId.set(row.id, row);
         });
-        const last = Math.max(required, ...byId.keys());
-        const out: T[] = [];
-        for (let id = 1; id <= last; id++) {
-            let row = byId.get(id);
-            if (!row) {
-                report(table, id - 1, `缺少 id ${id}，已补默认行`);
-                row = new ctor();
-                row.id = id;
-            }
-            out.push(row);
-        }
-        return out;
     }
 
     /** The text under which a map table keeps the row of an id: 7 and "7" give "7". */

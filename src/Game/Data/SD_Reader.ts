@@ -76,7 +76,9 @@ export class SD_Reader {
         const out: Record<string, T> = {};
         for (const [k, row] of entries) {
             if (row === null || row === undefined) continue;
-            out[SD_Reader.key(k)] = make(row);
+            const key = SD_Reader.key(k);
+            if (Object.hasOwn(out, key)) console.error(`设计表 ${name}[${k}]: 与键 ${key} 重复，后面的行覆盖前面的行`);
+            out[key] = make(row);
         }
         return out;
     }

@@ -27,7 +27,7 @@ function word(s: WordSpec): SeedEndlessWord {
 }
 
 /**
- * Endless perk words 1-17. Night 1 already offers seven words on its free draw and every video
+ * Endless perk words 1-17. Night 1 already offers five words on its free draw and every video
  * night offers more, so an offer of three always fills. 盾墙 acts on a soldier no job builds, so
  * it is never offered; 丧尸潮 lasts one night and doubles the waves (and so the bounty).
  */
