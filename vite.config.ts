@@ -6,5 +6,12 @@ export default defineConfig({
     publicDir: 'assets',
     server: { port: Number(process.env.PORT ?? 8080), host: '127.0.0.1' },
     preview: { port: Number(process.env.PORT ?? 8080), host: '127.0.0.1' },
-    build: { outDir: 'dist', emptyOutDir: true, sourcemap: true, chunkSizeWarningLimit: 4000 },
+    build: {
+        outDir: 'dist',
+        emptyOutDir: true,
+        sourcemap: true,
+        chunkSizeWarningLimit: 4000,
+        // Scenes bind button handlers to components by class name, so minifying must keep names.
+        rolldownOptions: { output: { keepNames: true } },
+    },
 });
