@@ -1,10 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ViewConst } from './Const/ViewConst';
+import { LayerConst } from './Core/LayerConst';
 import type { MemoryBackend } from './engine/platform/Storage';
 import { EnumAchie, GAchievement } from './GAchievement';
 import { GD_Story } from './Game/Data/GD_Story';
 import { GD_TestSupport } from './Game/Data/GD_TestSupport';
 import { EnumJob, 模式 } from './Game/Data/GEnums';
 import { MainData } from './Game/MainData';
+import { Game } from './Manager/Game';
+
+/** The pop-up the game shows by default (the test support turns it off). */
+const defaultShow = GAchievement.onAchieved;
 
 let backend: MemoryBackend;
 
@@ -50,6 +56,15 @@ describe('FireAchievement', () => {
         expect(MainData.role!.achievements).toEqual({ [EnumAchie.box]: 1 });
         expect(savedCount()).toBe(1);
         expect(JSON.parse(backend.getItem('QMV2')!).achievements).toEqual({ 5: 1 });
+    });
+
+    it('opens the achievement pop-up on the Top layer with the id, once', () => {
+        const open = vi.spyOn(Game.ViewMng, 'open').mockReturnValue(true);
+        GAchievement.onAchieved = defaultShow;
+        MainData.InitRole();
+        GAchievement.FireAchievement(EnumAchie.matchhard);
+        GAchievement.FireAchievement(EnumAchie.matchhard);
+        expect(open.mock.calls).toEqual([[ViewConst.UIAchievementPop, LayerConst.Top, EnumAchie.matchhard]]);
     });
 
     it('grants and saves without a view layer, and when the pop-up fails', () => {

@@ -1,6 +1,9 @@
+import { ViewConst } from './Const/ViewConst';
+import { LayerConst } from './Core/LayerConst';
 import { GD_Reader } from './Game/Data/GD_Reader';
 import { EnumJob } from './Game/Data/GEnums';
 import { MainData } from './Game/MainData';
+import { Game } from './Manager/Game';
 
 /** Achievement ids: keys of `achievements` in the save and in the design tables. */
 export enum EnumAchie {
@@ -49,11 +52,16 @@ const FULL_UPGRADE: ReadonlyArray<readonly [EnumJob, EnumAchie]> = [
 
 /** Grants achievements once, shows their pop-up and saves. */
 export class GAchievement {
+    /** Opens the achievement pop-up on the Top layer with the achievement's id. */
+    static ShowPop(id: EnumAchie): void {
+        Game.ViewMng.open(ViewConst.UIAchievementPop, LayerConst.Top, id);
+    }
+
     /**
-     * Shows the pop-up of a newly granted achievement; the view layer installs it (it opens the
-     * achievement pop-up on the Top layer). Unset, the achievement is granted without a pop-up.
+     * Shows a newly granted achievement: the pop-up, unless replaced (tests). Set to null, the
+     * achievement is granted without being shown.
      */
-    static onAchieved: ((id: EnumAchie) => void) | null = null;
+    static onAchieved: ((id: EnumAchie) => void) | null = (id) => GAchievement.ShowPop(id);
 
     /** Grants the achievement when the save does not hold it yet, shows it and saves. */
     static FireAchievement(id: EnumAchie): void {

@@ -1,13 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
+import { JsonAsset } from '../engine/assets/Asset';
+import { assetManager } from '../engine/assets/AssetManager';
+import { engine } from '../engine/Engine';
 import type { MemoryBackend } from '../engine/platform/Storage';
+import { EnumAchie, GAchievement } from '../GAchievement';
 import { DataMng } from '../Manager/DataMng';
 import { GD_Endless } from './Data/GD_Endless';
 import { GD_Match } from './Data/GD_Match';
 import { GD_Story } from './Data/GD_Story';
 import { GD_Task } from './Data/GD_Task';
 import { GD_TestSupport } from './Data/GD_TestSupport';
-import { 模式 } from './Data/GEnums';
+import { EnumDiff, EnumJob, EnumSkill, 模式 } from './Data/GEnums';
 import { MainData } from './MainData';
 
 let backend: MemoryBackend;
@@ -65,6 +69,24 @@ describe('loading the save', () => {
         DataMng.getInstence().init();
         expect(backend.getItem('QMV2')).not.toBe(text);
         expect(backend.getItem('QMV2_bak')).toBe(text);
+    });
+
+    it('a storage that cannot be read keeps its save: the new one of this run is never written', () => {
+        const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+        backend.setItem('QMV2', JSON.stringify({ rmb: 500, saveCount: 40 }));
+        const read = backend.getItem.bind(backend);
+        let fail = true;
+        backend.getItem = (key: string) => {
+            if (fail) throw new Error('busy');
+            return read(key);
+        };
+        MainData.LoadGame();
+        fail = false;
+        expect(MainData.role!.rmb).toBe(0);
+        DataMng.getInstence().init();
+        MainData.SaveGame();
+        expect(JSON.parse(backend.getItem('QMV2')!)).toEqual({ rmb: 500, saveCount: 40 });
+        expect(error).toHaveBeenCalled();
     });
 
     it('storage failures are logged, never thrown', () => {
@@ -185,4 +207,52 @@ describe('small keyed stores', () => {
 it('the battle step at speed 2 is 1/30 s', () => {
     MainData.spdScale = 2;
     expect(MainData.GetGameFPS()).toBeCloseTo(1 / 30, 12);
+});
+
+describe('start-up with the shipped design tables', () => {
+    function loadShipped(): JsonAsset {
+        engine.reset();
+        let asset: JsonAsset | null = null;
+        let error: Error | null = null;
+        assetManager.resources.load('Data/SD_AllSeeds', JsonAsset, (e, a) => {
+            error = e;
+            asset = a;
+        });
+        engine.step(1);
+        expect(error).toBeNull();
+        return asset!;
+    }
+
+    it('reads the tables, makes the first save and answers from the tables', () => {
+        const log = vi.mocked(console.log);
+        MainData.LoadAllSeeds(loadShipped());
+        expect(log).toHaveBeenCalledWith('读取种子成功 版本号:1642756375 创建时间:2022/1/21 9:12:55');
+        MainData.LoadGame();
+        DataMng.getInstence().init();
+        expect(stored().saveCount).toBeGreaterThanOrEqual(1);
+
+        const mng = DataMng.getInstence();
+        MainData.role!.story = Object.assign(new GD_Story(), { curSceneId: 1, curPassMaxSceneId: 1, diff: 1 });
+        // Story stage 1 gives the enemy level 1 of skill 1 at every difficulty, and no cap reward.
+        for (const diff of [EnumDiff.普通, EnumDiff.困难, EnumDiff.疯狂]) {
+            MainData.diff = diff;
+            expect(mng.getEnemySkillLv(EnumSkill.工兵钻头)).toBe(1);
+            expect(mng.isUnlockLvStage(diff, 1)).toBe(false);
+        }
+        expect(mng.getEnemySkillLv(EnumSkill.突击步枪)).toBe(0);
+        // Every skill 1-23 has a cap, and every job with skills can be upgraded to full.
+        const seeds = MainData.allSeeds!;
+        const levels: Record<string, number> = {};
+        for (let skill = 1; skill <= 23; skill++) {
+            const cap = mng.getJobLvMAX(skill);
+            expect(cap).toBeGreaterThan(0);
+            levels[skill] = seeds.joblvups[skill - 1]!.maxLv;
+        }
+        for (const job of [EnumJob.swordman, EnumJob.miner, EnumJob.tower, EnumJob.archer, EnumJob.sparda]) {
+            expect(GAchievement.IsJobUpFull(levels, job)).toBe(true);
+        }
+        expect(GAchievement.IsJobUpFull({}, EnumJob.mage)).toBe(false);
+        GAchievement.UpdateUpgrade(levels);
+        expect(MainData.role!.achievements[EnumAchie.fullgaint]).toBe(1);
+    });
 });

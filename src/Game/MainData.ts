@@ -87,10 +87,22 @@ export class MainData {
     /**
      * Reads the stored save, or makes a new one. A text that cannot be read is first copied to
      * the backup key: the new save replaces it in storage at the first save, which start-up
-     * itself makes (the day reset), and the player's progress would be gone for good.
+     * itself makes (the day reset), and the player's progress would be gone for good. When the
+     * storage itself cannot be read, the run goes on with a new save that is never written.
      */
     static LoadGame(): void {
-        const text = storage.getItem(MainData.SaveFileName);
+        let text: string | null;
+        try {
+            text = storage.backend.getItem(MainData.SaveFileName);
+        } catch (e) {
+            // Whatever is stored may be intact: a new save written now would replace it for good.
+            console.error(e);
+            console.error('存档读取失败：存储无法读取，本次运行不写存档');
+            MainData.InitRole();
+            MainData.enableSave = false;
+            console.log(' ==> 本地没有存档，创建新的存档。');
+            return;
+        }
         if (text === null || text === '') {
             MainData.InitRole();
             MainData.SaveGame();

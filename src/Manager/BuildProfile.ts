@@ -119,6 +119,11 @@ export class BuildProfile {
         return t === '' ? undefined : t;
     }
 
-    /** The flags of this build. */
-    static readonly current: Readonly<BuildFlags> = Object.freeze(BuildProfile.fromEnv(import.meta.env));
+    /**
+     * The flags of this build. Outside a Vite build (a script run by Node, say) there are no
+     * build variables, and the default profile applies.
+     */
+    static readonly current: Readonly<BuildFlags> = Object.freeze(
+        BuildProfile.fromEnv((import.meta as { env?: BuildEnv }).env ?? {}),
+    );
 }

@@ -10,8 +10,10 @@ import { DataMng } from './DataMng';
 import { Game } from './Game';
 import { HTMng } from './HTMng';
 import { HttpMng } from './HttpMng';
+import { SceneMng } from './SceneMng';
 import { TimeMng } from './TimeMng';
 import { withFlags } from './testFlags';
+import { UIViewMng } from './UIViewMng';
 import { UserCenterMng } from './UserCenterMng';
 
 afterEach(() => {
@@ -20,6 +22,8 @@ afterEach(() => {
 
 describe('Game service locator', () => {
     const getters = [
+        'ViewMng',
+        'SceneMng',
         'DataMng',
         'TimeMng',
         'input',
@@ -32,6 +36,8 @@ describe('Game service locator', () => {
 
     it('hands out one instance per service, of its own class', () => {
         const classes: { getInstence(): unknown }[] = [
+            UIViewMng,
+            SceneMng,
             DataMng,
             TimeMng,
             InputUtil,
@@ -110,9 +116,14 @@ describe('channel adapter choice', () => {
 });
 
 describe('Game.init', () => {
-    it('starts the keyboard input', () => {
+    it('readies the view manager, then starts the keyboard input', () => {
         engine.reset();
+        const views = vi.spyOn(Game.ViewMng, 'init');
+        const keys = vi.spyOn(Game.input, 'init');
         Game.init();
+        expect(views).toHaveBeenCalledTimes(1);
+        expect(keys).toHaveBeenCalledTimes(1);
+        expect(views.mock.invocationCallOrder[0]!).toBeLessThan(keys.mock.invocationCallOrder[0]!);
         input.keyboard.injectKey('down', KeyCode.W);
         engine.step(1);
         expect(Game.input.isKeyPressed(KeyCode.W)).toBe(true);

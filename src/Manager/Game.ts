@@ -6,7 +6,9 @@ import { BuildProfile } from './BuildProfile';
 import { DataMng } from './DataMng';
 import { HTMng } from './HTMng';
 import { HttpMng } from './HttpMng';
+import { SceneMng } from './SceneMng';
 import { TimeMng } from './TimeMng';
+import { UIViewMng } from './UIViewMng';
 import { UserCenterMng } from './UserCenterMng';
 
 /** A channel adapter class: its one instance is made on first use. */
@@ -29,6 +31,14 @@ export class Game {
 
     private static _adapters: Map<number, ChannelAdapterClass | null> | null = null;
     private static readonly _missingAdapterLogged = new Set<number>();
+
+    static get ViewMng(): UIViewMng {
+        return UIViewMng.getInstence();
+    }
+
+    static get SceneMng(): SceneMng {
+        return SceneMng.getInstence();
+    }
 
     static get DataMng(): DataMng {
         return DataMng.getInstence();
@@ -101,8 +111,9 @@ export class Game {
         return BaseChannelSDk;
     }
 
-    /** Start-up, once: readies the services that must listen before the first scene opens. */
+    /** Start-up, once: the view manager, then the keyboard input. */
     static init(): void {
+        Game.ViewMng.init();
         Game.input.init();
     }
 }

@@ -4,12 +4,10 @@ import { Singleton } from '../Core/Singleton';
 import { storage } from '../engine/platform/Storage';
 import { GD_ServerConfig } from '../Game/Data/GD_ServerConfig';
 import { ELocalItemKey } from '../Game/Data/GEnums';
+import { MainData } from '../Game/MainData';
 import { BuildProfile } from './BuildProfile';
 import { Game } from './Game';
 import type { HttpReply } from './HttpMng';
-
-/** Storage key of the save text; a save there means the player is not new. */
-const SAVE_KEY = 'QMV2';
 
 /**
  * The user-centre client: channel login, the server configuration and the event and stage
@@ -266,7 +264,7 @@ export class UserCenterMng extends Singleton {
 
     /** True while no save text is stored. */
     isNewUser(): boolean {
-        const save = storage.getItem(SAVE_KEY);
+        const save = storage.getItem(MainData.SaveFileName);
         return save === null || save === '';
     }
 
