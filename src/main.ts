@@ -3,6 +3,7 @@ import { ENGINE_DEMO_SCENE, registerEngineDemo } from './engine/demo/EngineDemo'
 import { engine } from './engine/Engine';
 import { input } from './engine/input/Input';
 import { CanvasRenderer } from './engine/render/CanvasRenderer';
+import './engine/anim/SkeletonAssets';
 import './engine/render/ImageAssets';
 import { installTestDriverIfAsked } from './engine/TestDriver';
 

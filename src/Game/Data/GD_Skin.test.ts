@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
+import type { Skeleton } from '../../engine/anim/Skeleton';
 import { MainData } from '../MainData';
 import { GD_Skin, type SkinSkeleton } from './GD_Skin';
 import { GD_TestSupport } from './GD_TestSupport';
@@ -28,6 +29,10 @@ afterEach(() => {
 });
 
 describe('dressing a skeleton', () => {
+    it('dresses the engine skeleton component as it stands', () => {
+        expectTypeOf<Skeleton>().toExtend<SkinSkeleton>();
+    });
+
     const tank = () =>
         skeleton({
             'tank-3': ['connon_3', 'connon_2_s', 'connon_1_g'],

@@ -1,0 +1,556 @@
+import type { Component } from '../Component';
+import { type Color, Rect } from '../math';
+import { mulChannel, RenderComponent } from '../render/RenderComponent';
+import type { Attachment } from './Attachment';
+import { Bone } from './Bone';
+import type { SkeletonData } from './SkeletonData';
+import { SkeletonEvent } from './SkeletonEvent';
+import { skeletons } from './SkeletonRegistry';
+import type { Skin } from './Skin';
+import { Slot, type SlotOwner } from './Slot';
+import { TrackEntry } from './TrackEntry';
+
+export type SkeletonCompleteListener = (entry: TrackEntry) => void;
+export type SkeletonEventListener = (entry: TrackEntry, event: SkeletonEvent) => void;
+
+/** Tracks 0..MAX_TRACKS-1; a higher track is laid over the lower ones. */
+export const MAX_TRACKS = 8;
+
+/**
+ * Shows and animates one instance of a `SkeletonData`.
+ *
+ * Timing. The skeleton advances in its `update`, by the engine tick times `timeScale` (0 freezes
+ * it; setting it back resumes at the same time) times the entry's own `timeScale`. In one
+ * advance from track time a to b an animation's event fires when one of its occurrences lies in
+ * (a, b] — each loop of a looping animation is an occurrence — and in [0, b] on the entry's
+ * first advance, so an event at time 0 fires too. A looping animation completes at the end of
+ * every loop, a one-shot once when it reaches its end; an entry replaced or cleared before that
+ * never completes. Within one advance everything fires in time order, events before a
+ * completion at the same instant. Listeners may set or clear animations (or the skin) from
+ * inside the callback: what the replaced or cleared entry had still to fire is dropped, and an
+ * animation started inside a callback begins at its time 0 with the next update.
+ * A queued entry (`addAnimation`) takes over exactly at its start time, the rest of the tick
+ * going on into it.
+ *
+ * Pose. While any track plays, each pose starts from the setup pose (slot attachments from
+ * their base attachment), then lays track 0, then track 1 and up over it: a higher track
+ * replaces what it keys. A finished one-shot holds its last pose until replaced. With every
+ * track cleared the pose stays where it is. The pose is built lazily, before drawing or when
+ * `updateWorldTransform` is called.
+ *
+ * Skins. Attachments are found by (slot, name) in the worn skin, then in the default skin;
+ * colours come from the worn skin's palette over the default palette; the node's colour tints
+ * everything.
+ */
+export class Skeleton extends RenderComponent implements SlotOwner {
+    static readonly className = 'Skeleton';
+
+    /** Skin put on when the data is set or the component loads ('' keeps the default skin). */
+    defaultSkin = '';
+    /** Animation started on track 0 when the component loads, if no track plays yet. */
+    defaultAnimation = '';
+    /** Whether `defaultAnimation` loops. */
+    loop = true;
+    /** Speed of the whole skeleton: 1 normal, 0 frozen. */
+    timeScale = 1;
+    /** Draws the bones as lines over the body (authoring aid). */
+    debugBones = false;
+
+    private _data: SkeletonData | null = null;
+    private _bones: Bone[] = [];
+    private _slots: Slot[] = [];
+    private _skin: Skin | null = null;
+    private _tracks: (TrackEntry | null)[] = [];
+    private _onComplete: SkeletonCompleteListener | null = null;
+    private _onEvent: SkeletonEventListener | null = null;
+    private _poseDirty = true;
+    private _worldDirty = true;
+    private _updating = false;
+    private _serial = 0;
+    private _css: string[] = [];
+    private _cssKey = '';
+    private _noDataReported = false;
+
+    // ---- data ----
+
+    get skeletonData(): SkeletonData | null {
+        return this._data;
+    }
+    set skeletonData(d: SkeletonData | null) {
+        this.setSkeletonData(d);
+    }
+
+    /**
+     * Shows this data (or the registered data of that name): a fresh instance in the setup
+     * pose with no animation. Listeners are kept.
+     */
+    setSkeletonData(d: SkeletonData | string | null): void {
+        const data = typeof d === 'string' ? skeletons.get(d) : d;
+        if (typeof d === 'string' && !data) console.error(`Skeleton on "${this.name}": no skeleton data "${d}"`);
+        for (const e of this._tracks) this._endChain(e);
+        this._tracks = [];
+        this._data = data ?? null;
+        this._skin = null;
+        this._cssKey = '';
+        this._bones = [];
+        this._slots = [];
+        if (this._data) {
+            for (const bd of this._data.bones) {
+                this._bones.push(new Bone(bd, bd.parent >= 0 ? (this._bones[bd.parent] ?? null) : null));
+            }
+            for (const sd of this._data.slots) this._slots.push(new Slot(sd, this._bones[sd.bone]!, this));
+        }
+        this._poseDirty = false;
+        this._worldDirty = true;
+        if (this._loaded) this._applyDefaults();
+    }
+
+    override onLoad(): void {
+        this._applyDefaults();
+    }
+
+    private _applyDefaults(): void {
+        if (!this._data) return;
+        if (this.defaultSkin && !this._skin) this.setSkin(this.defaultSkin);
+        if (this.defaultAnimation && !this._tracks[0]) this.setAnimation(0, this.defaultAnimation, this.loop);
+    }
+
+    // ---- animation ----
+
+    /**
+     * Plays an animation on a track from its time 0, replacing what the track played or had
+     * queued (those never complete). A name the skeleton lacks is reported once and plays as
+     * a 1 s animation with no events. Null without data or with a bad track number.
+     */
+    setAnimation(track: number, name: string, loop: boolean): TrackEntry | null {
+        if (!this._checkCall(track)) return null;
+        const entry = new TrackEntry(this._data!.animationOrPlaceholder(String(name)), track, !!loop);
+        entry._born = this._updating ? this._serial : -1;
+        this._endChain(this._tracks[track] ?? null);
+        this._tracks[track] = entry;
+        this._poseDirty = true;
+        return entry;
+    }
+
+    /**
+     * Queues an animation after the last one of the track. `delay` > 0: it starts when the
+     * entry before it has played that many seconds; `delay` <= 0: when the entry before it ends
+     * (its current loop, for a loop), that many seconds earlier. On an empty track it starts
+     * after `delay` seconds (at once for 0).
+     */
+    addAnimation(track: number, name: string, loop: boolean, delay = 0): TrackEntry | null {
+        if (!this._checkCall(track)) return null;
+        const d = Number.isFinite(delay) ? delay : 0;
+        const entry = new TrackEntry(this._data!.animationOrPlaceholder(String(name)), track, !!loop, d);
+        entry._born = this._updating ? this._serial : -1;
+        let last = this._tracks[track] ?? null;
+        if (!last) {
+            entry._wait = Math.max(0, d);
+            this._tracks[track] = entry;
+            this._poseDirty = true;
+            return entry;
+        }
+        while (last.next) last = last.next;
+        last._nextStart = d > 0 ? d : Math.max(0, last.trackComplete + d);
+        last.next = entry;
+        return entry;
+    }
+
+    /** The entry playing on a track, or null. */
+    getCurrent(track: number): TrackEntry | null {
+        return this._tracks[track] ?? null;
+    }
+
+    /** Stops a track: its entry never completes and its pending events are dropped. */
+    clearTrack(track: number): void {
+        const e = this._tracks[track];
+        if (!e) return;
+        if (this._poseDirty) this._applyPose();
+        this._endChain(e);
+        this._tracks[track] = null;
+        this._poseDirty = true;
+    }
+
+    /** Stops every track; the body stays in the pose it has now. */
+    clearTracks(): void {
+        if (this._poseDirty) this._applyPose();
+        for (const e of this._tracks) this._endChain(e);
+        this._tracks = [];
+    }
+
+    setCompleteListener(cb: SkeletonCompleteListener | null): void {
+        this._onComplete = typeof cb === 'function' ? cb : null;
+    }
+    setEventListener(cb: SkeletonEventListener | null): void {
+        this._onEvent = typeof cb === 'function' ? cb : null;
+    }
+
+    override update(dt: number): void {
+        if (!this._data) return;
+        const ts = this.timeScale;
+        if (!(ts > 0) || !(dt > 0) || !Number.isFinite(dt * ts)) return;
+        const delta = dt * ts;
+        this._serial++;
+        this._updating = true;
+        try {
+            for (let i = 0; i < this._tracks.length; i++) {
+                this._advance(i, delta);
+                if (!this._alive()) return;
+            }
+        } finally {
+            this._updating = false;
+        }
+    }
+
+    private _advance(track: number, delta: number): void {
+        const current = this._tracks[track];
+        if (!current || current._born === this._serial) return;
+        let entry: TrackEntry = current;
+        if (entry._wait > 0) {
+            entry._wait -= delta;
+            if (entry._wait > 0) return;
+            delta = -entry._wait;
+            entry._wait = 0;
+        }
+        let d = delta * entry.timeScale;
+        for (;;) {
+            const prev = entry.trackTime;
+            const first = !entry._started;
+            entry._started = true;
+            this._poseDirty = true;
+            const next: TrackEntry | null = entry.next;
+            const cur = prev + d;
+            if (next) {
+                const at = Math.max(entry._nextStart, prev);
+                if (cur >= at) {
+                    entry.trackTime = at;
+                    if (!this._fire(entry, prev, at, first)) return;
+                    // The queued entry takes over at its start time; the rest of the tick goes on in it.
+                    const rest = entry.timeScale > 0 ? (cur - at) / entry.timeScale : 0;
+                    entry._ended = true;
+                    entry.next = null;
+                    this._tracks[track] = next;
+                    entry = next;
+                    d = rest * entry.timeScale;
+                    continue;
+                }
+            }
+            entry.trackTime = cur;
+            this._fire(entry, prev, cur, first);
+            return;
+        }
+    }
+
+    /**
+     * Fires what lies in the window (a, b] of the entry's track time ([a, b] on its first
+     * advance), in time order; false once the entry was replaced or cleared by a listener.
+     */
+    private _fire(entry: TrackEntry, a: number, b: number, first: boolean): boolean {
+        if (b < a || (b === a && !first)) return true;
+        const anim = entry.animation;
+        const dur = anim.duration;
+        const events = anim.events;
+        const inside = (t: number) => (first ? t >= a : t > a) && t <= b;
+        if (!entry.loop) {
+            for (const ev of events) {
+                if (inside(ev.time) && !this._emitEvent(entry, ev.data, ev.time)) return false;
+            }
+            if (inside(dur) && !this._emitComplete(entry)) return false;
+            return true;
+        }
+        const kEnd = Math.floor(b / dur) + 1;
+        for (let k = Math.max(0, Math.floor(a / dur) - 1); k <= kEnd; k++) {
+            const base = k * dur;
+            if (base > b) break;
+            for (const ev of events) {
+                if (inside(base + ev.time) && !this._emitEvent(entry, ev.data, ev.time)) return false;
+            }
+            if (inside((k + 1) * dur) && !this._emitComplete(entry)) return false;
+        }
+        return true;
+    }
+
+    private _emitEvent(entry: TrackEntry, data: SkeletonEvent['data'], time: number): boolean {
+        const cb = this._onEvent;
+        if (cb) {
+            try {
+                cb(entry, new SkeletonEvent(data, time));
+            } catch (e) {
+                console.error(`Skeleton on "${this.name}": the event listener failed on "${data.name}":`, e);
+            }
+        }
+        return this._stillPlays(entry);
+    }
+
+    private _emitComplete(entry: TrackEntry): boolean {
+        const cb = this._onComplete;
+        if (cb) {
+            try {
+                cb(entry);
+            } catch (e) {
+                console.error(
+                    `Skeleton on "${this.name}": the complete listener failed on "${entry.animation.name}":`,
+                    e,
+                );
+            }
+        }
+        return this._stillPlays(entry);
+    }
+
+    private _stillPlays(entry: TrackEntry): boolean {
+        return !entry._ended && this._tracks[entry.trackIndex] === entry && this._alive();
+    }
+
+    /** A listener may have destroyed or parked the node, or swapped the data. */
+    private _alive(): boolean {
+        return this._data !== null && this.enabledInHierarchy;
+    }
+
+    private _endChain(e: TrackEntry | null): void {
+        for (let x = e; x; x = x.next) x._ended = true;
+    }
+
+    private _checkCall(track: number): boolean {
+        if (!this._data) {
+            if (!this._noDataReported) {
+                this._noDataReported = true;
+                console.error(`Skeleton on "${this.name}": no skeleton data; animations cannot play`);
+            }
+            return false;
+        }
+        if (!Number.isInteger(track) || track < 0 || track >= MAX_TRACKS) {
+            console.error(`Skeleton on "${this.name}": track ${track} is not 0..${MAX_TRACKS - 1}`);
+            return false;
+        }
+        return true;
+    }
+
+    // ---- skins, slots, attachments ----
+
+    /** Name of the skin worn ("default" when no named skin is). */
+    get skin(): string {
+        return this._skin?.name ?? 'default';
+    }
+
+    /** Puts on a named skin (null, '' or "default": the default skin alone); false when unknown. */
+    setSkin(name: string | null): boolean {
+        if (!this._data) return this._checkCall(0);
+        const skin = name ? this._data.findSkin(name) : null;
+        if (name && !skin) {
+            console.error(`Skeleton "${this._data.name}" on "${this.name}": no skin "${name}"`);
+            return false;
+        }
+        this._skin = skin === this._data.defaultSkin ? null : skin;
+        for (const s of this._slots) {
+            s._explicit = null;
+            s._refresh();
+        }
+        this._cssKey = '';
+        return true;
+    }
+
+    findSlot(name: string): Slot | null {
+        if (!this._data) return null;
+        return this._slots[this._data.findSlotIndex(name)] ?? null;
+    }
+
+    findBone(name: string): Bone | null {
+        if (!this._data) return null;
+        return this._bones[this._data.findBoneIndex(name)] ?? null;
+    }
+
+    get slots(): readonly Slot[] {
+        return this._slots;
+    }
+    get bones(): readonly Bone[] {
+        return this._bones;
+    }
+
+    /** The attachment of that slot (name or index) and name in the default skin, or null. */
+    getAttachment(slot: string | number, name: string): Attachment | null {
+        if (!this._data) return null;
+        const index = typeof slot === 'number' ? slot : this._data.findSlotIndex(slot);
+        if (index < 0) return null;
+        return this._data.defaultSkin.getAttachment(index, name);
+    }
+
+    /**
+     * Makes a slot show an attachment (worn skin first, then default skin) as its base
+     * attachment, or nothing for null. False, with a report, when the slot or the attachment
+     * does not exist; the slot is then left as it was.
+     */
+    setAttachment(slotName: string, name: string | null): boolean {
+        const slot = this.findSlot(slotName);
+        if (!slot) {
+            console.error(`Skeleton on "${this.name}": no slot "${slotName}"`);
+            return false;
+        }
+        if (name === null || name === '') {
+            slot.setAttachment(null);
+            return true;
+        }
+        const att = this._resolveAttachment(slot.data.index, name);
+        if (!att) {
+            console.error(`Skeleton on "${this.name}": slot "${slotName}" has no attachment "${name}"`);
+            return false;
+        }
+        slot.setAttachment(att);
+        return true;
+    }
+
+    /** @internal */
+    _resolveAttachment(slotIndex: number, name: string): Attachment | null {
+        const data = this._data;
+        if (!data) return null;
+        return this._skin?.getAttachment(slotIndex, name) ?? data.defaultSkin.getAttachment(slotIndex, name);
+    }
+
+    /** Back to the setup pose: bones, slot attachments and opacity (tracks keep playing). */
+    setToSetupPose(): void {
+        for (const b of this._bones) b.setToSetupPose();
+        for (const s of this._slots) s.setToSetupPose();
+        this._worldDirty = true;
+    }
+
+    // ---- pose and drawing ----
+
+    /** Brings the pose and the bones' world transforms up to date. */
+    updateWorldTransform(): void {
+        if (this._poseDirty) this._applyPose();
+        if (this._worldDirty) {
+            for (const b of this._bones) b.updateWorldTransform();
+            this._worldDirty = false;
+        }
+    }
+
+    private _applyPose(): void {
+        this._poseDirty = false;
+        let playing = false;
+        for (const e of this._tracks) if (e && e._wait <= 0) playing = true;
+        if (!playing) return;
+        for (const b of this._bones) b.setToSetupPose();
+        for (const s of this._slots) {
+            s.alpha = s.data.alpha;
+            s._show(s._baseName);
+        }
+        for (const e of this._tracks) {
+            if (e && e._wait <= 0) e.animation.apply(this._bones, this._slots, e.animationTime);
+        }
+        this._worldDirty = true;
+    }
+
+    /** The box around the attachments shown, in node space (empty when nothing shows). */
+    getBounds(): Rect {
+        this.updateWorldTransform();
+        let x0 = Number.POSITIVE_INFINITY;
+        let y0 = Number.POSITIVE_INFINITY;
+        let x1 = Number.NEGATIVE_INFINITY;
+        let y1 = Number.NEGATIVE_INFINITY;
+        for (const s of this._slots) {
+            const att = s.attachment;
+            if (!att || att.shapeCount === 0) continue;
+            const bn = s.bone;
+            const bb = att.bounds;
+            for (const [px, py] of [
+                [bb.x, bb.y],
+                [bb.x + bb.w, bb.y],
+                [bb.x, bb.y + bb.h],
+                [bb.x + bb.w, bb.y + bb.h],
+            ] as const) {
+                const ax = att.a * px + att.c * py + att.tx;
+                const ay = att.b * px + att.d * py + att.ty;
+                const wx = bn.a * ax + bn.c * ay + bn.worldX;
+                const wy = bn.b * ax + bn.d * ay + bn.worldY;
+                x0 = Math.min(x0, wx);
+                y0 = Math.min(y0, wy);
+                x1 = Math.max(x1, wx);
+                y1 = Math.max(y1, wy);
+            }
+        }
+        if (!Number.isFinite(x0)) return new Rect(0, 0, 0, 0);
+        return new Rect(x0, y0, x1 - x0, y1 - y0);
+    }
+
+    /** The colour table of the worn skin as CSS, tinted by the node's colour. */
+    private _colors(tint: Color): readonly string[] {
+        const key = `${this._skin?.name ?? ''}|${tint.r},${tint.g},${tint.b}`;
+        if (key === this._cssKey) return this._css;
+        const base = this._data!.colorsOf(this._skin);
+        this._css = base.map(
+            (c) =>
+                `rgba(${mulChannel(c.r, tint.r)},${mulChannel(c.g, tint.g)},${mulChannel(c.b, tint.b)},${(c.a / 255).toFixed(4)})`,
+        );
+        this._cssKey = key;
+        return this._css;
+    }
+
+    draw(ctx: CanvasRenderingContext2D, opacity: number): void {
+        if (!this._data) return;
+        const tint = this.node.color;
+        const alpha = opacity * (tint.a / 255);
+        if (!(alpha > 0)) return;
+        this.updateWorldTransform();
+        const colors = this._colors(tint);
+        const m = ctx.getTransform();
+        for (const s of this._slots) {
+            const att = s.attachment;
+            if (!att || !(s.alpha > 0)) continue;
+            const bn = s.bone;
+            const a = bn.a * att.a + bn.c * att.b;
+            const b = bn.b * att.a + bn.d * att.b;
+            const c = bn.a * att.c + bn.c * att.d;
+            const d = bn.b * att.c + bn.d * att.d;
+            const tx = bn.a * att.tx + bn.c * att.ty + bn.worldX;
+            const ty = bn.b * att.tx + bn.d * att.ty + bn.worldY;
+            ctx.setTransform(
+                m.a * a + m.c * b,
+                m.b * a + m.d * b,
+                m.a * c + m.c * d,
+                m.b * c + m.d * d,
+                m.a * tx + m.c * ty + m.e,
+                m.b * tx + m.d * ty + m.f,
+            );
+            att.paint(ctx, colors, alpha * s.alpha);
+        }
+        if (this.debugBones) {
+            ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
+            ctx.globalAlpha = alpha;
+            ctx.strokeStyle = 'rgba(255,60,60,0.9)';
+            ctx.lineWidth = 2;
+            for (const bn of this._bones) {
+                const len = bn.data.length || 8;
+                ctx.beginPath();
+                ctx.moveTo(bn.worldX, bn.worldY);
+                ctx.lineTo(bn.worldX + bn.a * len, bn.worldY + bn.b * len);
+                ctx.stroke();
+            }
+        }
+    }
+
+    /** Copies share the data, the worn skin, the dressing and the settings, not the tracks or listeners. */
+    override _cloneFrom(src: Component, map: Map<object, object>): void {
+        super._cloneFrom(src, map);
+        const s = src as Skeleton;
+        this.setSkeletonData(s._data);
+        if (s._skin) this.setSkin(s._skin.name);
+        s._bones.forEach((from, i) => {
+            const to = this._bones[i];
+            if (!to) return;
+            to.x = from.x;
+            to.y = from.y;
+            to.rotation = from.rotation;
+            to.scaleX = from.scaleX;
+            to.scaleY = from.scaleY;
+        });
+        s._slots.forEach((from, i) => {
+            const to = this._slots[i];
+            if (!to) return;
+            to.alpha = from.alpha;
+            to._explicit = from._explicit;
+            to._baseName = from._baseName;
+            to._shownName = from._shownName;
+            to._refresh();
+        });
+        this._worldDirty = true;
+    }
+}

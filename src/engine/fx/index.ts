@@ -1,0 +1,7 @@
+export {
+    type Burst,
+    type ColorStop,
+    ParticleEmitter,
+    ParticlePositionType,
+    ParticleShape,
+} from './ParticleEmitter';
