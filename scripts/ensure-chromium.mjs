@@ -17,7 +17,7 @@ console.log('Chromium not found: installing the Debian package "chromium"...');
 const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
 for (const args of [
     ['update', '-qq'],
-    ['install', '-y', '-qq', '--no-install-recommends', 'chromium'],
+    ['install', '-y', '-qq', '--no-install-recommends', 'chromium', 'fonts-wqy-microhei'],
 ]) {
     const r = spawnSync('apt-get', args, { stdio: 'inherit', env });
     if (r.status !== 0) {

@@ -1,0 +1,5 @@
+export * from './color';
+export * from './gradient';
+export * from './shapes';
+export * from './symbols';
+export * from './text';

@@ -1,0 +1,106 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { ICON_AND_UI_PATHS } from '../../src/art/registerIconsAndUi';
+import { launchBrowser } from './browser';
+
+interface Probe {
+    paths(): string[];
+    painted(path: string): boolean;
+    drawnPixels(path: string): number;
+    maxScroll(): number;
+    scrollTo(y: number): void;
+    scrollOffset(): number;
+}
+
+declare const window: { galleryProbe: Probe; gameDriver: { frames(): number } };
+
+const ARTEFACTS = 'test-results';
+
+/**
+ * The last frame of a numbered frame sequence ("Effect/X/X_11" after "_00".."_10") may be
+ * blank: a clip that fades out ends on nothing. Every other picture must have pixels.
+ */
+function isFadeOutEnd(path: string, all: readonly string[]): boolean {
+    const m = /^(.*_)(\d+)$/.exec(path);
+    if (!m) return false;
+    const prefix = m[1]!;
+    const n = Number(m[2]);
+    if (n === 0) return false;
+    return all.every(
+        (p) => !p.startsWith(prefix) || !/^\d+$/.test(p.slice(prefix.length)) || Number(p.slice(prefix.length)) <= n,
+    );
+}
+
+async function nextFrames(page: Page, n = 2): Promise<void> {
+    const at = await page.evaluate(() => window.gameDriver.frames());
+    await page.waitForFunction((f) => window.gameDriver.frames() >= f, at + n);
+}
+
+describe('art gallery page', () => {
+    let browser: Browser;
+    let page: Page;
+    const errors: string[] = [];
+
+    beforeAll(async () => {
+        browser = await launchBrowser();
+        page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
+        page.on('pageerror', (e) => errors.push(e.message));
+        page.on('console', (m) => {
+            if (m.type() === 'error') errors.push(m.text());
+        });
+        await page.goto(`${inject('baseUrl')}gallery.html?driver=1`);
+        await page.waitForFunction(() => (window as any).gameDriver?.frames() > 10 && !!(window as any).galleryProbe);
+        mkdirSync(ARTEFACTS, { recursive: true });
+    });
+    afterAll(async () => {
+        await browser?.close();
+    });
+
+    it('shows every registered picture, each drawn with pixels, and saves screenshots', async () => {
+        const paths = await page.evaluate(() => window.galleryProbe.paths());
+        expect(paths).toEqual(expect.arrayContaining([...ICON_AND_UI_PATHS]));
+        await page.screenshot({ path: `${ARTEFACTS}/gallery.png` });
+
+        // Scroll the whole page so that every cell passes under the renderer.
+        const max = await page.evaluate(() => window.galleryProbe.maxScroll());
+        expect(max).toBeGreaterThan(0);
+        for (let y = 0; y <= max + 600; y += 600) {
+            await page.evaluate((v) => window.galleryProbe.scrollTo(v), y);
+            await nextFrames(page);
+        }
+        expect(await page.evaluate(() => window.galleryProbe.scrollOffset())).toBeCloseTo(max, 0);
+        await page.screenshot({ path: `${ARTEFACTS}/gallery-end.png` });
+
+        const report = await page.evaluate(() =>
+            window.galleryProbe
+                .paths()
+                .map((p) => ({ p, painted: window.galleryProbe.painted(p), px: window.galleryProbe.drawnPixels(p) })),
+        );
+        const notDrawn = report.filter((r) => !r.painted).map((r) => r.p);
+        const empty = report.filter((r) => r.px === 0 && !isFadeOutEnd(r.p, paths)).map((r) => r.p);
+        expect(notDrawn).toEqual([]);
+        expect(empty).toEqual([]);
+        expect(errors).toEqual([]);
+    });
+
+    it('paints the page canvas with the grid, and scrolls with the mouse wheel', async () => {
+        await page.evaluate(() => window.galleryProbe.scrollTo(0));
+        await nextFrames(page);
+        const colours = await page.evaluate(() => {
+            const c = document.getElementById('game') as HTMLCanvasElement;
+            const ctx = c.getContext('2d')!;
+            const d = ctx.getImageData(0, Math.floor(c.height * 0.15), c.width, Math.floor(c.height * 0.5)).data;
+            const seen = new Set<number>();
+            for (let i = 0; i < d.length; i += 16)
+                seen.add(((d[i]! >> 3) << 10) | ((d[i + 1]! >> 3) << 5) | (d[i + 2]! >> 3));
+            return seen.size;
+        });
+        // A blank or single-colour canvas would give a handful of colours; the icons give hundreds.
+        expect(colours).toBeGreaterThan(100);
+
+        await page.mouse.move(667, 400);
+        await page.mouse.wheel(0, 900);
+        await page.waitForFunction(() => window.galleryProbe.scrollOffset() > 300);
+    });
+});
