@@ -155,7 +155,8 @@ describe('the shipped design tables', () => {
         expect(keys(seeds.endlessScenes)).toEqual(range(1, 10));
         expect(keys(seeds.matchScenes)).toEqual(range(1, 4));
         expect(keys(seeds.taskScenes)).toEqual(range(1, 7));
-        expect(keys(seeds.items)).toEqual(range(1, 10));
+        // The ten battle items, and the rows the reward pop-up shows for diamonds, battle gold and boxes.
+        expect(keys(seeds.items)).toEqual([0, ...range(1, 10), 12, 13]);
         expect(keys(seeds.achievements)).toEqual(range(0, 29));
         expect(keys(seeds.endlessWord)).toEqual(range(1, 17));
         expect(keys(seeds.boxRewards)).toEqual(range(1, 45));
