@@ -1,3 +1,5 @@
+import { SceneConst } from './Const/SceneConst';
+import { registerSkeletonBenchScene } from './engine/anim/sample/SkeletonBenchScene';
 import { director } from './engine/Director';
 import { ENGINE_DEMO_SCENE, registerEngineDemo } from './engine/demo/EngineDemo';
 import { engine } from './engine/Engine';
@@ -6,9 +8,11 @@ import { CanvasRenderer } from './engine/render/CanvasRenderer';
 import './engine/anim/SkeletonAssets';
 import './engine/render/ImageAssets';
 import { installTestDriverIfAsked } from './engine/TestDriver';
-
-/** The game's first scene; the demo stands in until it is registered. */
-const START_SCENE = 'start_Scene';
+import { Game } from './Manager/Game';
+import { registerAllArt } from './Scene/registerArt';
+import { registerScenes } from './Scene/registerScenes';
+import { StartGame } from './StartGame';
+import { UILoading } from './UI/UILoading';
 
 /** Browser entry: wires the canvas, input and the frame loop, then opens the first scene. */
 function boot(): void {
@@ -23,11 +27,21 @@ function boot(): void {
     input.keyboard.attach(window);
     installTestDriverIfAsked(canvas);
 
+    registerAllArt();
+    registerScenes();
+    UILoading.install();
     registerEngineDemo();
-    // `?demo=1` opens the engine's own demo scene instead of the game.
-    const wantsDemo = new URLSearchParams(window.location.search).has('demo');
-    const first = wantsDemo || !director.hasScene(START_SCENE) ? ENGINE_DEMO_SCENE : START_SCENE;
-    director.loadScene(first);
+
+    const query = new URLSearchParams(window.location.search);
+    // `?agreement=1` shows the privacy gate in a debug build, for its tests; release builds ignore it.
+    if (query.get('agreement') === '1') {
+        if (Game.isDebug) StartGame.forceAgreement = true;
+        else console.warn('the agreement query is for debug builds only; ignored');
+    }
+    // `?demo=1` opens the engine's own demo scene instead of the game; `?bench=skeleton` a crowd
+    // of animated figures for the browser benchmark.
+    if (query.get('bench') === 'skeleton') director.loadScene(registerSkeletonBenchScene(300));
+    else director.loadScene(query.has('demo') ? ENGINE_DEMO_SCENE : SceneConst.StartScene);
     engine.runInBrowser();
 }
 

@@ -1,11 +1,23 @@
+import { Vec2 } from '../../engine/math';
 import type { Node } from '../../engine/Node';
 import { random } from '../../engine/Random';
+import type { Sprite } from '../../engine/render/Sprite';
+import { tween } from '../../engine/Tween';
 import { view } from '../../engine/View';
+import { Game } from '../../Manager/Game';
 
 /** Whole seconds of a duration, never below 0 (a bad or negative duration counts as 0). */
 function durationSeconds(ms: number): number {
     const s = ms / 1000;
     return Number.isFinite(s) && s > 0 ? s : 0;
+}
+
+/** A platform ad's place on the screen, in screen pixels from the top-left corner. */
+export interface ChannelAdRect {
+    left: number;
+    top: number;
+    w: number;
+    h: number;
 }
 
 function twoDigits(n: number): string {
@@ -100,6 +112,93 @@ export class GameUtil {
         else if (hours > 0) text += '零';
         if (seconds > 0) text += `${Math.floor(seconds)}秒`;
         return text;
+    }
+
+    /**
+     * Flying reward icons: `count` copies of the template burst out around `from`, then fly
+     * to `to` (both in the template's parent space) and vanish; `onDone` runs once, when the
+     * last one has arrived. The template itself is hidden. The burst uses the cosmetic random
+     * stream, so a reward animation never shifts the battle's draws.
+     */
+    static FlyIcon(
+        template: Node | null | undefined,
+        from: { x: number; y: number },
+        to: { x: number; y: number },
+        count: number,
+        onDone?: (() => void) | null,
+    ): void {
+        if (!template?.isValid) {
+            console.warn('FlyIcon: no template node');
+            return;
+        }
+        template.active = false;
+        const parent = template.parent;
+        const n = Number.isFinite(count) ? Math.floor(count) : 0;
+        if (n <= 0 || !parent) return;
+        let left = n;
+        const arrived = () => {
+            left--;
+            if (left === 0 && onDone) {
+                try {
+                    onDone();
+                } catch (e) {
+                    console.error('FlyIcon: the completion failed:', e);
+                }
+            }
+        };
+        const target = new Vec2(to.x, to.y);
+        for (let i = 0; i < n; i++) {
+            const icon = template.clone();
+            icon.active = true;
+            icon.setPosition(from.x, from.y);
+            parent.addChild(icon);
+            const angle = 360 * random.cosmetic.next();
+            const radius = 50 * random.cosmetic.next() + 20;
+            const bx = from.x + Math.cos(angle) * radius;
+            const by = from.y + Math.sin(angle) * radius;
+            const fly = Math.hypot(target.x - bx, target.y - by) / 1000;
+            tween(icon)
+                .delay(0.01 * i)
+                .to(radius / 100, { x: bx, y: by })
+                .to(fly, { x: target.x, y: target.y })
+                .call(() => {
+                    icon.active = false;
+                    icon.destroy();
+                    arrived();
+                })
+                .start();
+        }
+    }
+
+    /** Draws the sprite grey for good (locked items); a missing sprite is ignored. */
+    static grayMaterial(sprite: Sprite | null | undefined): void {
+        if (!sprite?.isValid) return;
+        if (sprite.grayscale) return;
+        sprite.grayscale = true;
+    }
+
+    /**
+     * Where a node lies on the device screen, for placing a platform ad over it: screen
+     * pixels from the top-left corner. Null where the platform gives no system information
+     * (the browser).
+     */
+    static nodeToChannalCanvas(
+        node: Node | null | undefined,
+        canvasNode: Node | null | undefined,
+    ): ChannelAdRect | null {
+        if (!node?.isValid) return null;
+        const info = Game.channelSDK.getSystemInfo();
+        if (!info) return null;
+        const box = node.getBoundingBoxToWorld();
+        // Screen pixels per design unit.
+        const k = view.scale;
+        const extra = (canvasNode?.isValid ? canvasNode.height : view.designHeight) - view.designHeight;
+        return {
+            left: box.x * k,
+            top: info.screenHeight - (box.y + box.height) * k - (extra / 2) * k,
+            w: box.width * k,
+            h: box.height * k,
+        };
     }
 
     /** A tablet-like frame: taller than 9:16 of its width. */

@@ -1,0 +1,34 @@
+import { SceneConst } from '../Const/SceneConst';
+import { SceneBase } from '../Core/SceneBase';
+import { director } from '../engine/Director';
+import { LOADING_SCENE } from '../UI/UILoading';
+import { buildLoadingScene } from './buildLoadingScene';
+import { addBackdrop, buildLoginScene } from './buildLoginScene';
+import { buildStartScene } from './buildStartScene';
+
+/** Scenes whose screens come later: each is the shared frame with a plain `SceneBase`. */
+const FRAME_ONLY_SCENES: readonly SceneConst[] = [
+    SceneConst.GAchievement,
+    SceneConst.GShop,
+    SceneConst.GClassicMain,
+    SceneConst.GStoryMap,
+    SceneConst.GMatch,
+    SceneConst.GPrepare,
+    SceneConst.GEndless,
+    SceneConst.GStoryWin,
+    SceneConst.GBattle,
+    SceneConst.TaskScene,
+];
+
+/** Registers every scene of the game with the engine. */
+export function registerScenes(): void {
+    director.registerScene(SceneConst.StartScene, buildStartScene);
+    director.registerScene(LOADING_SCENE, buildLoadingScene);
+    director.registerScene(SceneConst.GLogin, buildLoginScene);
+    for (const name of FRAME_ONLY_SCENES) {
+        director.registerScene(name, (scene) => {
+            const root = SceneBase.buildScene(scene, SceneBase);
+            addBackdrop(root.node, '#1E2A36');
+        });
+    }
+}
