@@ -1,9 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mainQueue } from '../engine/MainQueue';
 import { Game } from '../Manager/Game';
 import { withFlags } from '../Manager/testFlags';
 import { BaseChannelSDk, invokeHook } from './BaseChannelSDk';
+import { ChannelConfig } from './ChannelSettings';
+import { hts } from './Hts';
 
 afterEach(() => {
+    mainQueue.reset();
+    delete (globalThis as { htSdk?: unknown }).htSdk;
     vi.restoreAllMocks();
 });
 
@@ -22,7 +27,7 @@ describe('browser channel adapter', () => {
         expect((await releaseAdapter()).isDebug).toBe(false);
     });
 
-    it('does nothing on every platform operation', async () => {
+    it('does nothing on the platform operations and has no record, system info or launch options', async () => {
         const sdk = await releaseAdapter();
         const hook = vi.fn();
         expect(sdk.paramCfg).toBeNull();
@@ -32,8 +37,6 @@ describe('browser channel adapter', () => {
         expect(sdk.getChannelNo()).toBe(0);
         await expect(sdk.login()).resolves.toBeNull();
         sdk.initAd();
-        sdk.share(hook, hook, {});
-        sdk.showVideoAd(hook, hook, {});
         sdk.showInterAd();
         sdk.showBannerAd(0, 0, hook);
         sdk.hideBannerAd();
@@ -47,18 +50,39 @@ describe('browser channel adapter', () => {
         sdk.destroyBlockAd();
         sdk.showGameClubButton();
         sdk.hideGameClubButton();
+        // The three operations only the Android channel has do nothing here.
         sdk.showPrivacyAgreement();
         sdk.showMore();
         sdk.showBattleInterAd();
         expect(sdk.auth(hook)).toBe(true);
+        mainQueue.drain();
         expect(hook).not.toHaveBeenCalled();
+    });
+
+    it('ends a video and a share with the failure hook on the caller at the next tick, never the success hook', async () => {
+        const sdk = await releaseAdapter();
+        const succ = vi.fn();
+        const seen: unknown[] = [];
+        const fail = function (this: unknown) {
+            seen.push(this);
+        };
+        const caller = { id: 'hud' };
+        sdk.showVideoAd(succ, fail, caller);
+        sdk.share(succ, fail, caller);
+        sdk.share();
+        expect(seen).toEqual([]);
+        mainQueue.drain();
+        expect(seen).toEqual([caller, caller]);
+        expect(succ).not.toHaveBeenCalled();
     });
 
     it('resolves initChannel true although the user centre cannot be found', async () => {
         const err = vi.spyOn(console, 'error').mockImplementation(() => {});
         const sdk = await releaseAdapter();
         const init = vi.spyOn(Game.userCenterMng, 'initUserCenter');
-        await expect(sdk.initChannel()).resolves.toBe(true);
+        await withFlags({ isDebug: false }, async () => {
+            await expect(sdk.initChannel()).resolves.toBe(true);
+        });
         expect(init).toHaveBeenCalledWith(null);
         expect(err).toHaveBeenCalled();
     });
@@ -69,23 +93,38 @@ describe('browser channel adapter', () => {
         await expect(new BaseChannelSDk().initChannel()).resolves.toBe(true);
     });
 
-    it('in a debug build grants a video at once on the caller and answers auth at once', () => {
+    it('answers auth at once in a debug build', () => {
         const sdk = new BaseChannelSDk();
         sdk.isDebug = true;
-        const caller = { granted: 0 };
-        const fail = vi.fn();
-        sdk.showVideoAd(
-            function (this: typeof caller) {
-                this.granted++;
-            },
-            fail,
-            caller,
-        );
-        expect(caller.granted).toBe(1);
-        expect(fail).not.toHaveBeenCalled();
         const cb = vi.fn();
         expect(sdk.auth(cb)).toBe(false);
         expect(cb).toHaveBeenCalledTimes(1);
+        expect(sdk.auth()).toBe(false);
+    });
+
+    it('ends the game through the engine', () => {
+        vi.spyOn(console, 'log').mockImplementation(() => {});
+        const g = globalThis as { close?: () => void };
+        const close = vi.fn();
+        g.close = close;
+        try {
+            new BaseChannelSDk().exitGame();
+        } finally {
+            delete g.close;
+        }
+        expect(close).toHaveBeenCalledTimes(1);
+    });
+});
+
+describe('channel records', () => {
+    it('hold five whole numbers for each platform adapter and cannot be changed', () => {
+        expect(Object.keys(ChannelConfig)).toEqual(['wx', 'oppo', 'vivo', 'apk', 'ios']);
+        for (const rec of Object.values(ChannelConfig)) {
+            expect(Object.keys(rec)).toEqual(['platformId', 'sdkId', 'gameId', 'version', 'channelNo']);
+            for (const v of Object.values(rec)) expect(Number.isInteger(v)).toBe(true);
+            expect(Object.isFrozen(rec)).toBe(true);
+        }
+        expect(Object.isFrozen(ChannelConfig)).toBe(true);
     });
 });
 
@@ -106,5 +145,45 @@ describe('invokeHook', () => {
         }, null);
         invokeHook(null, null);
         expect(err).toHaveBeenCalledTimes(1);
+    });
+});
+
+describe('Hts', () => {
+    it('forwards every operation unchanged to the cross-promotion library and returns its uid', () => {
+        const calls: unknown[][] = [];
+        const lib: Record<string, unknown> = {};
+        for (const op of [
+            'init',
+            'getBox',
+            'navFrom',
+            'navTo',
+            'jlog',
+            'getSharePic',
+            'shareTo',
+            'shareFrom',
+            'jreq',
+        ]) {
+            lib[op] = (...args: unknown[]) => calls.push([op, ...args]);
+        }
+        lib['getUid'] = () => 'u-1';
+        (globalThis as { htSdk?: unknown }).htSdk = lib;
+        expect(hts.getUid()).toBe('u-1');
+        hts.init(1, 2, 3);
+        hts.navTo('a', 'b', 'c', 'd');
+        hts.shareTo('x');
+        hts.jreq(7, 8, 9);
+        expect(calls).toEqual([
+            ['init', 1, 2, 3],
+            ['navTo', 'a', 'b', 'c', 'd'],
+            ['shareTo', 'x'],
+            ['jreq', 7, 8, 9],
+        ]);
+    });
+
+    it('logs and answers nothing where the page has no library', () => {
+        const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+        expect(hts.getUid()).toBeUndefined();
+        hts.getBox(1, 2);
+        expect(err).toHaveBeenCalledTimes(2);
     });
 });

@@ -1,15 +1,10 @@
 import { Singleton } from '../Core/Singleton';
 import { engine } from '../engine/Engine';
+import { mainQueue } from '../engine/MainQueue';
 import { Game } from '../Manager/Game';
+import type { ChannelParam } from './ChannelSettings';
 
-/** What identifies the game and its channel to the user centre. */
-export interface ChannelParam {
-    platformId: number;
-    sdkId: number;
-    gameId: number;
-    version: number;
-    channelNo: number;
-}
+export type { ChannelParam } from './ChannelSettings';
 
 /** The host's system information. */
 export interface ChannelSystemInfo {
@@ -39,12 +34,13 @@ export function invokeHook(hook: ChannelHook, caller: unknown, ...args: unknown[
 
 /**
  * The channel adapter: the only way to the host platform. This base class is also the
- * browser's adapter, where every platform operation does nothing and every request that
- * would wait for the platform settles at once; the platform channels derive from it.
+ * browser's adapter, where every platform operation does nothing; the platform channels
+ * derive from it. The browser has no ad network and no share, so a rewarded video or a
+ * share asked of it ends with its failure hook on the next tick: no caller waits for ever.
  */
 export class BaseChannelSDk extends Singleton {
-    /** The channel's identifiers for the user centre; the browser has none. */
-    paramCfg: ChannelParam | null = null;
+    /** The channel's identifiers for the user centre (a record of `ChannelConfig`); the browser has none. */
+    paramCfg: Readonly<ChannelParam> | null = null;
     /** The build's debug flag, copied when the adapter is made. */
     isDebug: boolean = Game.isDebug;
 
@@ -69,14 +65,22 @@ export class BaseChannelSDk extends Singleton {
         return this.paramCfg?.channelNo ?? 0;
     }
 
-    share(_onSucc: ChannelHook = null, _onFail: ChannelHook = null, _caller: unknown = null): void {}
+    /** A share; the browser cannot share, so it fails on the next tick. */
+    share(_onSucc: ChannelHook = null, onFail: ChannelHook = null, caller: unknown = null): void {
+        this.failNextTick(onFail, caller);
+    }
 
     /**
-     * A rewarded video. A debug build grants it at once; the browser has no ad network, so
-     * otherwise the request never ends.
+     * A rewarded video; the browser has none, so it fails on the next tick. (A debug build
+     * never gets here: the ad policy grants its videos itself.)
      */
-    showVideoAd(onSucc: ChannelHook, _onFail: ChannelHook, caller: unknown): void {
-        if (this.isDebug) invokeHook(onSucc, caller);
+    showVideoAd(_onSucc: ChannelHook, onFail: ChannelHook, caller: unknown): void {
+        this.failNextTick(onFail, caller);
+    }
+
+    /** Ends a request that this channel cannot serve: its failure hook, on the caller, next tick. */
+    protected failNextTick(onFail: ChannelHook, caller: unknown): void {
+        mainQueue.post(() => invokeHook(onFail, caller));
     }
 
     showInterAd(): void {}
@@ -129,10 +133,13 @@ export class BaseChannelSDk extends Singleton {
 
     hideGameClubButton(): void {}
 
+    /** The native host's privacy terms; only the Android channel has them. */
     showPrivacyAgreement(): void {}
 
+    /** The native host's "more games" page; only the Android channel has it. */
     showMore(): void {}
 
+    /** The found-item view's interstitial; only the Android channel has it. */
     showBattleInterAd(): void {}
 
     /** Ends the game: the frame loop stops and the page is asked to close. */

@@ -306,7 +306,8 @@ describe('server configuration and local items', () => {
         const cfg = mng.getCustomConfig();
         expect(cfg.dTime2).toBe(4);
         expect(cfg.bannerFrequency).toBe(5);
-        expect(cfg.soldier).toBe(false);
+        // A switch reads any object as on, as the server configuration's conversion rules say.
+        expect(cfg.soldier).toBe(true);
         mng.initCustomConfig();
         expect(mng.getCustomConfig().bannerFrequency).toBe(0);
         expect(mng.getCustomConfig()).toBe(mng.getCustomConfig());

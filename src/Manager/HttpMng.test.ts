@@ -80,11 +80,42 @@ describe('HttpMng.httpPost', () => {
     });
 });
 
+describe('HttpMng.httpGet', () => {
+    it('sends credentials to other origins too, logs the end state and calls back once', async () => {
+        const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+        const seen = fakeServer(200, '{"a":1}');
+        const cb = vi.fn();
+        new HttpMng().httpGet('https://uc.example/g', cb);
+        await settle();
+        expect(seen[0]!.init.method).toBe('GET');
+        expect(seen[0]!.init.credentials).toBe('include');
+        expect(seen[0]!.init.body).toBeUndefined();
+        expect(cb.mock.calls).toEqual([[{ a: 1 }]]);
+        expect(log).toHaveBeenCalledWith('xhr.readyState=4  xhr.status=2xx');
+    });
+
+    it('reports -1 and the status for an error reply', async () => {
+        const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+        vi.spyOn(console, 'error').mockImplementation(() => {});
+        fakeServer(404, '{}');
+        const cb = vi.fn();
+        new HttpMng().httpGet('https://uc.example/g', cb);
+        await settle();
+        expect(cb.mock.calls).toEqual([[-1]]);
+        expect(log).toHaveBeenCalledWith('xhr.readyState=4  xhr.status=404');
+    });
+});
+
 describe('HttpMng._jsonToPostString', () => {
     it.each([
         [{ game_id: 7, version: 100 }, 'game_id=7&version=100'],
         [{ a: 'x&y', b: null }, 'a=x%26y&b=null'],
         [{ a: 'p=q+r', c: undefined }, 'a=p%3Dq%2Br&c='],
+        [
+            { n: 0.1, big: 1e21, neg: -0, t: true, o: { k: [1] } },
+            'n=0.1&big=1e%2B21&neg=0&t=true&o=%7B%22k%22%3A%5B1%5D%7D',
+        ],
+        [{ 名: '登录 x' }, '%E5%90%8D=%E7%99%BB%E5%BD%95+x'],
         [null, ''],
     ])('%j -> %j', (fields, body) => {
         expect(new HttpMng()._jsonToPostString(fields)).toBe(body);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ChannelParam } from '../Channel/BaseChannelSDk';
+import { ChannelSettings } from '../Channel/ChannelSettings';
 import { EChannel } from '../Core/EChannel';
 import { MemoryBackend, storage } from '../engine/platform/Storage';
 import { ELocalItemKey } from '../Game/Data/GEnums';
@@ -32,17 +33,18 @@ function connected(): UserCenterMng {
     const raw = uc as unknown as Record<string, unknown>;
     raw['_param'] = PARAM;
     raw['_url'] = 'https://uc.example';
-    raw['_reportHost'] = 'https://rep.example';
     return uc;
 }
 
 beforeEach(() => {
     storage.setBackend(new MemoryBackend());
+    ChannelSettings.configure({ reportHost: 'https://rep.example', domainLookupUrl: '' });
     vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
+    ChannelSettings.reset();
     vi.restoreAllMocks();
 });
 
@@ -80,8 +82,8 @@ describe('UserCenterMng outside debug builds', () => {
 
     it('finds the base address with the channel record, or reports false', async () => {
         await release(async () => {
+            ChannelSettings.configure({ domainLookupUrl: 'https://lookup.example/get_pre_domain' });
             const uc = new UserCenterMng();
-            (uc as unknown as Record<string, unknown>)['_domainUrl'] = 'https://lookup.example/get_pre_domain';
             const sent = fakeHttp({ get_pre_domain: { pre_domain: 'https://uc.example' } });
             await expect(uc.initUserCenter(PARAM)).resolves.toBe(true);
             expect(sent[0]).toEqual({
@@ -131,8 +133,16 @@ describe('UserCenterMng outside debug builds', () => {
         await release(() => {
             const sent = fakeHttp();
             new UserCenterMng().reported('自定义_打开商店');
+            const uc = connected();
+            ChannelSettings.configure({ reportHost: '' });
+            uc.reported('自定义_打开商店');
+            // An old save reports to the base address, which a failed lookup never set.
+            storage.setItem('QMV2', '{}');
+            storage.setItem(ELocalItemKey.Uid, '');
+            (uc as unknown as Record<string, unknown>)['_url'] = '';
+            uc.reported('自定义_打开商店');
             expect(sent).toEqual([]);
-            expect(console.error).toHaveBeenCalled();
+            expect(console.error).toHaveBeenCalledTimes(3);
         });
     });
 
@@ -242,6 +252,94 @@ describe('UserCenterMng outside debug builds', () => {
             storage.setItem(ELocalItemKey.UserCreateTime, String(Date.now() - 3 * 86_400_000));
             await connected().login();
             expect(sent[1]!.fields!['parmas']).toBe('{"If_new":0}');
+        });
+    });
+});
+
+describe('UserCenterMng reading replies', () => {
+    it.each([
+        ['2024-01-07 12:00:00', new Date(2024, 0, 7, 12, 0, 0).getTime()],
+        ['2024-1-7 08:05', new Date(2024, 0, 7, 8, 5).getTime()],
+        ['2024-01-07', new Date(2024, 0, 7).getTime()],
+        ['2024-01-07T12:00:00.25', new Date(2024, 0, 7, 12, 0, 0, 250).getTime()],
+        [' 2024-02-29 00:00:00 ', new Date(2024, 1, 29).getTime()],
+        ['2023-02-29 00:00:00', Number.NaN],
+        ['2024-13-45 99:99:99', Number.NaN],
+        ['2024-01-07 24:00:00', Number.NaN],
+        ['2024/01/07 12:00:00', Number.NaN],
+        ['not a date', Number.NaN],
+        ['', Number.NaN],
+        [1704600000000, Number.NaN],
+        [null, Number.NaN],
+    ])('reads the server date %j', (text, ms) => {
+        expect(UserCenterMng.serverDate(text)).toBe(ms);
+    });
+
+    it('always makes a local user id of ten digits, "-" and the device time', () => {
+        const uc = new UserCenterMng();
+        for (const r of [0, 0.5, 0.123, 0.9999999999999, 1e-12]) {
+            vi.spyOn(Math, 'random').mockReturnValue(r);
+            expect(uc._creatorUUid()).toMatch(/^\d{10}-\d{13}$/);
+        }
+        vi.spyOn(Math, 'random').mockReturnValue(0.123);
+        expect(uc._creatorUUid().slice(0, 10)).toBe('1230000000');
+    });
+
+    it('never logs the channel token or the channel user name', async () => {
+        await withFlags({ isDebug: false }, async () => {
+            vi.spyOn(Game.TimeMng, 'syncServerTime').mockImplementation(() => {});
+            fakeHttp({
+                channel_login: { uid: 5, chan_user: 'secret-name', token: 'tok-echo', currentDate: '2024-01-07' },
+                event_report_v2: {},
+                'subscribe/auth': { code: 0, chan_user: 'secret-name' },
+            });
+            const uc = connected();
+            uc.channelToken = 'tok-secret';
+            await uc.login();
+            uc.informAuth();
+            const logged = [...vi.mocked(console.log).mock.calls, ...vi.mocked(console.error).mock.calls].map((c) =>
+                c.join(' '),
+            );
+            expect(logged.some((l) => l.includes('user center ==> login data: {"uid":5'))).toBe(true);
+            expect(logged.some((l) => l.includes('inform auth succ'))).toBe(true);
+            for (const l of logged) {
+                expect(l).not.toContain('secret');
+                expect(l).not.toContain('tok-');
+            }
+        });
+    });
+
+    it.each([
+        ['no uid', {}],
+        ['uid 0', { uid: 0 }],
+        ['uid "0"', { uid: '0' }],
+        ['a uid that is no number', { uid: 'abc' }],
+        ['a uid that is an object', { uid: { id: 3 } }],
+    ])('after a login reply with %s changes nothing but still reports the login', async (_what, reply) => {
+        await withFlags({ isDebug: false }, async () => {
+            const sync = vi.spyOn(Game.TimeMng, 'syncServerTime');
+            const sent = fakeHttp({
+                channel_login: { ...reply, channo: 'c', show_buy_strategy: 1, currentDate: '2030-01-01' },
+                event_report_v2: {},
+            });
+            const uc = connected();
+            await expect(uc.login()).resolves.toBe(true);
+            expect([uc.uid, uc.isSpecialPlayer, uc.userCreateTime]).toEqual([0, false, 0]);
+            expect(sync).not.toHaveBeenCalled();
+            expect(sent[1]!.fields).toMatchObject({ event_name: '登录', parmas: '{"If_new":0}' });
+            expect(storage.getItem(ELocalItemKey.UserCreateTime)).toBeNull();
+        });
+    });
+
+    it('keeps a stored creation time, and counts an unreadable one as long ago without rewriting it', async () => {
+        await withFlags({ isDebug: false, channel: EChannel.IOS }, async () => {
+            const sent = fakeHttp({ event_report_v2: {} });
+            storage.setItem(ELocalItemKey.UserCreateTime, 'garbage');
+            const uc = connected();
+            await uc.login();
+            expect(uc.userCreateTime).toBe(0);
+            expect(storage.getItem(ELocalItemKey.UserCreateTime)).toBe('garbage');
+            expect(sent[0]!.fields!['parmas']).toBe('{"If_new":0}');
         });
     });
 });

@@ -1,33 +1,50 @@
-import type { ChannelParam } from '../Channel/BaseChannelSDk';
+import type { ChannelParam } from '../Channel/ChannelSettings';
+import { ChannelSettings } from '../Channel/ChannelSettings';
 import { EChannel } from '../Core/EChannel';
 import { Singleton } from '../Core/Singleton';
-import { storage } from '../engine/platform/Storage';
 import { GD_ServerConfig } from '../Game/Data/GD_ServerConfig';
 import { ELocalItemKey } from '../Game/Data/GEnums';
 import { MainData } from '../Game/MainData';
-import { BuildProfile } from './BuildProfile';
 import { Game } from './Game';
 import type { HttpReply } from './HttpMng';
 
+/** Reply and request fields that are never written to the log. */
+const UNLOGGED_KEYS = new Set(['chan_user', 'chanUser', 'token']);
+
+/** A server date-time: "2024-01-07", "2024-01-07 12:00", "2024-01-07 12:00:00" (also with "T", fractions of a second). */
+const SERVER_DATE = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?)?$/;
+
 /**
- * The user-centre client: channel login, the server configuration and the event and stage
- * reports. Every request is a form POST; nothing waits for a report's answer and a failure
- * is only logged. A debug build sends nothing.
+ * The user-centre client: domain lookup, channel login, the server configuration, event
+ * and stage reports and the subscription notice. Every request is a form POST with a 5 s
+ * time-out; nothing waits for a report's answer and a failure is only logged. A debug build
+ * sends nothing. Replies are outside input: a base address is used only when it is a
+ * proper absolute address, unreadable dates change nothing, and the channel token and the
+ * channel's user name never reach the log.
  */
 export class UserCenterMng extends Singleton {
-    private _domainUrl: string = BuildProfile.current.userCenterDomainUrl;
-    private _reportHost: string = BuildProfile.current.reportHost;
+    /** Base address of the user centre, from the domain lookup; empty while unknown. */
     private _url = '';
     private _channelToken: string | null = '';
-    private _param: ChannelParam | null = null;
+    private _param: Readonly<ChannelParam> | null = null;
     private _uid = 0;
     private _userCreateTime = 0;
     private _stageStartRepotedTime = 0;
-    /** Session of the last stage start; null after a stage start that failed. */
+    /** Session of the last stage start; null after a stage start that failed or brought none. */
     private _stageRepoteSessionId: number | string | null = 0;
     private _channel = '';
     private _chanUser = '';
     private _isSpecialPlayer = false;
+
+    /** The domain-lookup address (a setting). */
+    get _domainUrl(): string {
+        return ChannelSettings.domainLookupUrl;
+    }
+
+    /** The report host of the new reporting path (a setting). */
+    get _reportHost(): string {
+        return ChannelSettings.reportHost;
+    }
 
     get channelToken(): string | null {
         return this._channelToken;
@@ -36,7 +53,7 @@ export class UserCenterMng extends Singleton {
         this._channelToken = token;
     }
 
-    get param(): ChannelParam | null {
+    get param(): Readonly<ChannelParam> | null {
         return this._param;
     }
 
@@ -53,27 +70,31 @@ export class UserCenterMng extends Singleton {
     }
 
     /** Keeps the channel record and looks up the user centre's base address; true when found. */
-    initUserCenter(param: ChannelParam | null): Promise<boolean> {
+    initUserCenter(param: Readonly<ChannelParam> | null): Promise<boolean> {
         this._param = param;
         return new Promise<boolean>((resolve) => {
-            if (!param || !this._domainUrl) {
-                console.error('user center ==> get login url fail !!!');
+            const fail = (why: string) => {
+                console.error(`user center ==> get login url fail !!! (${why})`);
+                resolve(false);
+            };
+            if (Game.isDebug) {
+                console.log('user center ==> debug build: no user centre');
                 resolve(false);
                 return;
             }
+            if (!param) return fail('the channel has no user-centre record');
+            const lookup = this._domainUrl;
+            if (!ChannelSettings.isUsableAddress(lookup)) return fail('no usable domain-lookup address is set');
             const fields = {
                 game_id: param.gameId,
                 sdk: param.sdkId,
                 platform: param.platformId,
                 version: param.version,
             };
-            Game.HttpMng.httpPost(this._domainUrl, fields, (reply) => {
+            Game.HttpMng.httpPost(lookup, fields, (reply) => {
+                if (reply === -1) return fail('request failed');
                 const domain = UserCenterMng.field(reply, 'pre_domain');
-                if (typeof domain !== 'string' || domain === '') {
-                    console.error('user center ==> get login url fail !!!');
-                    resolve(false);
-                    return;
-                }
+                if (!ChannelSettings.isUsableAddress(domain)) return fail('the reply holds no usable address');
                 this._url = domain;
                 resolve(true);
             });
@@ -81,8 +102,8 @@ export class UserCenterMng extends Singleton {
     }
 
     /**
-     * Logs the player in; always resolves (false when the channel login failed). The native
-     * channels take a local path without a request.
+     * Logs the player in; always resolves (false when the channel login failed or could not
+     * be sent). The Android and iOS channels take a local path without a request.
      */
     login(): Promise<boolean> {
         return new Promise<boolean>((resolve) => {
@@ -90,20 +111,21 @@ export class UserCenterMng extends Singleton {
                 resolve(true);
                 return;
             }
+            const sdk = Game.channelSDK;
             if (Game.channel === EChannel.Android || Game.channel === EChannel.IOS) {
-                this._channel = String(Game.channelSDK.getChannelNo());
+                this._channel = String(sdk.getChannelNo());
                 this._userCreateTime = this.creationTime();
                 this.reported('登录', { If_new: this.ifNew() });
                 resolve(true);
                 return;
             }
-            const launch = Game.channelSDK.getLaunchOptionsSync();
-            const scene = launch ? launch.scene : '';
-            const traceid = launch ? (launch.query?.['traceid'] ?? '') : '';
+            const launch = sdk.getLaunchOptionsSync();
+            const scene = UserCenterMng.text(launch?.scene);
+            const traceid = UserCenterMng.text(launch?.query?.['traceid']);
             console.log(`wxParam.scene = ${scene}   traceid = ${traceid}`);
             const p = this._param;
             if (!this._url || !p) {
-                console.error('user center ==> login fail: no user centre address');
+                console.error('user center ==> login fail: the user centre was not found');
                 resolve(false);
                 return;
             }
@@ -117,23 +139,15 @@ export class UserCenterMng extends Singleton {
                 traceid,
             };
             Game.HttpMng.httpPost(`${this._url}/channel_login`, fields, (reply) => {
+                console.log(`user center ==> login data: ${UserCenterMng.logText(reply)}`);
                 if (reply === -1) {
                     resolve(false);
                     return;
                 }
-                console.log(`user center ==> login data: ${UserCenterMng.jsonText(reply)}`);
-                const uid = UserCenterMng.field(reply, 'uid');
-                if (uid !== undefined && uid !== null && uid !== 0 && uid !== '' && uid !== '0') {
-                    const uidNum = Number(uid);
-                    this._uid = Number.isFinite(uidNum) ? uidNum : 0;
-                    this._channel = UserCenterMng.text(UserCenterMng.field(reply, 'channo'));
-                    this._chanUser = UserCenterMng.text(UserCenterMng.field(reply, 'chan_user'));
-                    this._isSpecialPlayer =
-                        GD_ServerConfig.toBoolean(UserCenterMng.field(reply, 'show_buy_strategy')) ?? false;
-                    const tm = Game.TimeMng;
-                    tm.syncServerTime(tm.getAssignTime(UserCenterMng.text(UserCenterMng.field(reply, 'currentDate'))));
-                    const created = tm.getAssignTime(UserCenterMng.text(UserCenterMng.field(reply, 'create_date')));
-                    this._userCreateTime = this.isOldRep() && Number.isFinite(created) ? created : this.creationTime();
+                try {
+                    this.takeLoginReply(reply);
+                } catch (e) {
+                    console.error('user center ==> the login reply could not be read:', e);
                 }
                 this.reported('登录', { If_new: this.ifNew() });
                 resolve(true);
@@ -143,13 +157,13 @@ export class UserCenterMng extends Singleton {
 
     /**
      * Fetches the server configuration and hands it to the progress services; without a
-     * reply (failure, debug build) they make it with its defaults. Never fails.
+     * reply (failure, no user centre, debug build) they make it with its defaults. Never fails.
      */
     initCustomConfig(): Promise<void> {
         return new Promise<void>((resolve) => {
             const apply = (config?: unknown) => {
                 try {
-                    if (config && typeof config === 'object') Game.DataMng.initCustomConfig(config);
+                    if (config !== undefined) Game.DataMng.initCustomConfig(config);
                     else Game.DataMng.initCustomConfig();
                 } catch (e) {
                     console.error('user center ==> applying the custom config failed:', e);
@@ -161,19 +175,20 @@ export class UserCenterMng extends Singleton {
                 return;
             }
             if (!this._url) {
-                console.error('user center --> get custom fail !!!');
+                console.error('user center --> get custom fail !!! (the user centre was not found)');
                 apply();
                 return;
             }
             const fields = { channo: this._channel, version: this._param?.version, uid: this._uid };
             Game.HttpMng.httpPost(`${this._url}/CustomParams`, fields, (reply) => {
-                console.log(`user center ==> get custom config: ${UserCenterMng.jsonText(reply)}`);
+                console.log(`user center ==> get custom config: ${UserCenterMng.logText(reply)}`);
                 if (reply === -1) {
                     console.error('user center --> get custom fail !!!');
                     apply();
                     return;
                 }
-                apply(UserCenterMng.field(reply, 'config'));
+                const config = UserCenterMng.field(reply, 'config');
+                apply(config === null ? undefined : config);
             });
         });
     }
@@ -181,23 +196,125 @@ export class UserCenterMng extends Singleton {
     /** Sends an event report (or a stage-start report); nothing in a debug build. */
     reported(eventName: string, params: Record<string, unknown> | null = null, isStageStart = false): void {
         if (Game.isDebug) return;
+        try {
+            this.sendReport(eventName, params, isStageStart);
+        } catch (e) {
+            console.error(`user center ==> reported error !!! ${eventName}:`, e);
+            if (isStageStart) this._stageRepoteSessionId = null;
+        }
+    }
+
+    startStageReported(stageName: string): void {
+        this._stageStartRepotedTime = Game.TimeMng.getSysTimestemp();
+        this.reported(stageName, { If_new: this.ifNew() }, true);
+    }
+
+    endStageReported(stageName: string, passed: boolean): void {
+        const params: Record<string, unknown> = { If_new: this.ifNew() };
+        if (this._stageRepoteSessionId !== null) params['session_id'] = this._stageRepoteSessionId;
+        params['ispassed'] = passed ? 1 : 0;
+        params['time'] = Game.TimeMng.getSysTimestemp() - this._stageStartRepotedTime;
+        this.reported(stageName, params);
+    }
+
+    /** Tells the server that the player accepted the push subscription; `cb` once it is accepted. */
+    informAuth(cb?: (() => void) | null): void {
+        const call = () => {
+            try {
+                cb?.();
+            } catch (e) {
+                console.error('user center ==> auth callback failed:', e);
+            }
+        };
+        if (Game.isDebug) {
+            call();
+            return;
+        }
+        if (!this._url) {
+            console.error('user center ==> auth error !!! (the user centre was not found)');
+            return;
+        }
+        const fields = { uid: this._uid, state: 1, channo: this._channel, chanUser: this._chanUser };
+        Game.HttpMng.httpPost(`${this._url}/subscribe/auth`, fields, (reply) => {
+            if (reply === -1) {
+                console.error('user center ==> auth error !!!');
+                return;
+            }
+            console.log(`user center ==> inform auth data:${UserCenterMng.logText(reply)}`);
+            if (UserCenterMng.field(reply, 'code') === 0) {
+                console.log('user center ==> inform auth succ !');
+                call();
+            }
+        });
+    }
+
+    /** True while no save text is stored. */
+    isNewUser(): boolean {
+        const save = Game.DataMng.getLocalDataItem(MainData.SaveFileName);
+        return save === null || save === '';
+    }
+
+    /** A local user id: ten random digits, "-", the device time in ms. */
+    _creatorUUid(): string {
+        const digits = Math.floor(Math.random() * 1e10)
+            .toString()
+            .padStart(10, '0');
+        return `${digits}-${Date.now()}`;
+    }
+
+    /** Takes what a successful channel-login reply says about the player. */
+    private takeLoginReply(reply: HttpReply): void {
+        const uidRaw = UserCenterMng.field(reply, 'uid');
+        if (uidRaw === undefined || uidRaw === null || uidRaw === 0 || uidRaw === '' || uidRaw === '0') return;
+        const uid = typeof uidRaw === 'number' || typeof uidRaw === 'string' ? Number(uidRaw) : Number.NaN;
+        if (!Number.isFinite(uid)) {
+            console.error('user center ==> the login reply holds no readable uid');
+            return;
+        }
+        this._uid = uid;
+        this._channel = UserCenterMng.text(UserCenterMng.field(reply, 'channo'));
+        this._chanUser = UserCenterMng.text(UserCenterMng.field(reply, 'chan_user'));
+        this._isSpecialPlayer = GD_ServerConfig.toBoolean(UserCenterMng.field(reply, 'show_buy_strategy'));
+
+        const now = UserCenterMng.serverDate(UserCenterMng.field(reply, 'currentDate'));
+        if (Number.isFinite(now)) Game.TimeMng.syncServerTime(now);
+        else console.error('user center ==> currentDate is unreadable, the clock stays as it is');
+
+        if (this.isOldRep()) {
+            const created = UserCenterMng.serverDate(UserCenterMng.field(reply, 'create_date'));
+            if (Number.isFinite(created)) this._userCreateTime = created;
+            else console.error('user center ==> create_date is unreadable, the creation time stays as it is');
+        } else {
+            this._userCreateTime = this.creationTime();
+        }
+    }
+
+    private sendReport(eventName: string, params: Record<string, unknown> | null, isStageStart: boolean): void {
         let userId: string;
         let host: string;
         if (this.isOldRep()) {
             userId = String(this._uid);
             host = this._url;
         } else {
-            userId = storage.getItem(ELocalItemKey.Uid) ?? '';
+            userId = Game.DataMng.getLocalDataItem(ELocalItemKey.Uid) ?? '';
             if (userId === '') {
                 userId = this._creatorUUid();
-                storage.setItem(ELocalItemKey.Uid, userId);
+                Game.DataMng.setLocalDataItem(ELocalItemKey.Uid, userId);
             }
             host = this._reportHost;
         }
         if (userId === '') return;
         const p = this._param;
-        if (!host || !p) {
-            console.error(`user center ==> reported error !!! no report address for ${eventName}`);
+        const fail = (why: string) => {
+            console.error(`user center ==> reported error !!! ${eventName} (${why})`);
+            if (isStageStart) this._stageRepoteSessionId = null;
+        };
+        if (!p) {
+            fail('the channel has no user-centre record');
+            return;
+        }
+        if (!ChannelSettings.isUsableAddress(host)) {
+            fail('no usable report address');
             return;
         }
         const path = isStageStart ? 'report_v2_start_customs_pass' : 'event_report_v2';
@@ -218,72 +335,26 @@ export class UserCenterMng extends Singleton {
         });
     }
 
-    startStageReported(stageName: string): void {
-        this._stageStartRepotedTime = Game.TimeMng.getSysTimestemp();
-        this.reported(stageName, { If_new: this.ifNew() }, true);
-    }
-
-    endStageReported(stageName: string, passed: boolean): void {
-        const params: Record<string, unknown> = { If_new: this.ifNew() };
-        if (this._stageRepoteSessionId !== null) params['session_id'] = this._stageRepoteSessionId;
-        params['ispassed'] = passed ? 1 : 0;
-        params['time'] = Game.TimeMng.getSysTimestemp() - this._stageStartRepotedTime;
-        this.reported(stageName, params);
-    }
-
-    /** Tells the server that the player accepted the push subscription; `cb` on acceptance. */
-    informAuth(cb?: () => void): void {
-        const call = () => {
-            try {
-                cb?.();
-            } catch (e) {
-                console.error('user center ==> auth callback failed:', e);
-            }
-        };
-        if (Game.isDebug) {
-            call();
-            return;
-        }
-        if (!this._url) {
-            console.error('user center ==> auth error !!!');
-            return;
-        }
-        const fields = { uid: this._uid, state: 1, channo: this._channel, chanUser: this._chanUser };
-        Game.HttpMng.httpPost(`${this._url}/subscribe/auth`, fields, (reply) => {
-            if (reply === -1) {
-                console.error('user center ==> auth error !!!');
-                return;
-            }
-            console.log(`user center ==> inform auth data:${UserCenterMng.jsonText(reply)}`);
-            if (UserCenterMng.field(reply, 'code') === 0) {
-                console.log('user center ==> inform auth succ !');
-                call();
-            }
-        });
-    }
-
-    /** True while no save text is stored. */
-    isNewUser(): boolean {
-        const save = storage.getItem(MainData.SaveFileName);
-        return save === null || save === '';
-    }
-
     /** Reports go the old way for a player whose save predates the local user id. */
     private isOldRep(): boolean {
-        const uid = storage.getItem(ELocalItemKey.Uid);
+        const uid = Game.DataMng.getLocalDataItem(ELocalItemKey.Uid);
         return !this.isNewUser() && (uid === null || uid === '');
     }
 
-    /** The player's creation time: stored once, at the first start that asks for it. */
+    /**
+     * The player's creation time: stored once, at the first start that asks for it, and never
+     * rewritten (an unreadable stored time counts as long ago).
+     */
     private creationTime(): number {
-        const stored = storage.getItem(ELocalItemKey.UserCreateTime);
+        const stored = Game.DataMng.getLocalDataItem(ELocalItemKey.UserCreateTime);
         if (stored !== null && stored !== '') {
             const t = Number(stored);
             if (Number.isFinite(t)) return t;
-            console.error(`user center ==> stored creation time "${stored}" is no time, storing now`);
+            console.error(`user center ==> the stored creation time "${stored}" is unreadable`);
+            return 0;
         }
         const now = Game.TimeMng.getSysTimestemp();
-        storage.setItem(ELocalItemKey.UserCreateTime, String(now));
+        Game.DataMng.setLocalDataItem(ELocalItemKey.UserCreateTime, String(now));
         return now;
     }
 
@@ -291,9 +362,19 @@ export class UserCenterMng extends Singleton {
         return Game.TimeMng.isSameDay(this._userCreateTime) ? 1 : 0;
     }
 
-    /** A local user id: ten random digits, "-", the device time in ms. */
-    _creatorUUid(): string {
-        return `${Math.random().toFixed(10).slice(2, 12)}-${Date.now()}`;
+    /** A server date-time text read in the device's time zone; NaN when it is no such date. */
+    static serverDate(v: unknown): number {
+        if (typeof v !== 'string') return Number.NaN;
+        const m = SERVER_DATE.exec(v.trim());
+        if (!m) return Number.NaN;
+        const num = (i: number) => (m[i] === undefined ? 0 : Number(m[i]));
+        const [y, mo, d, h, mi, s] = [num(1), num(2), num(3), num(4), num(5), num(6)];
+        const ms = m[7] === undefined ? 0 : Number(m[7].padEnd(3, '0'));
+        if (h > 23 || mi > 59 || s > 59) return Number.NaN;
+        const date = new Date(y, mo - 1, d, h, mi, s, ms);
+        // A day or month out of range would roll over into another date.
+        if (date.getFullYear() !== y || date.getMonth() !== mo - 1 || date.getDate() !== d) return Number.NaN;
+        return date.getTime();
     }
 
     private static field(reply: HttpReply, key: string): unknown {
@@ -304,9 +385,10 @@ export class UserCenterMng extends Singleton {
         return v === undefined || v === null ? '' : String(v);
     }
 
-    private static jsonText(v: unknown): string {
+    /** A reply as JSON text for the log, without the fields that must not be logged. */
+    static logText(v: unknown): string {
         try {
-            return JSON.stringify(v) ?? String(v);
+            return JSON.stringify(v, (k, val) => (UNLOGGED_KEYS.has(k) ? undefined : val)) ?? String(v);
         } catch {
             return String(v);
         }

@@ -64,27 +64,46 @@ describe('GD_ServerConfig', () => {
         expect(values(c)).toEqual({ ...DEFAULTS, banner: true, originImplantAD: true });
     });
 
+    // One key of each kind: boolean, number (a count), flag, inverted flag.
     it.each([
-        [{ soldier: '0' }, 'soldier', true],
-        [{ soldier: 0 }, 'soldier', false],
-        [{ soldier: '' }, 'soldier', false],
-        [{ mistakeBanner2: true }, 'mistakeBanner2', true],
-        [{ pageCount: '5' }, 'pageCount', 5],
-        [{ pageRefresh: ' ' }, 'pageRefresh', 0],
-        [{ pageCount: true }, 'pageCount', 1],
-        [{ sign: 1 }, 'sign', false],
-        [{ sign: 0 }, 'sign', true],
-        [{ banner: 2 }, 'banner', false],
-        [{ banner: null }, 'banner', false],
-    ])('reads %j as %s = %j', (json, key, value) => {
-        expect(values(fromReply(json))[key]).toBe(value);
+        ['"0"', '0', true, 0, false, true],
+        ['0', 0, false, 0, false, true],
+        ['""', '', false, 0, false, true],
+        ['"5"', '5', true, 5, false, false],
+        ['"abc"', 'abc', true, 3, false, false],
+        ['true', true, true, 1, true, false],
+        ['false', false, false, 0, false, true],
+        ['1', 1, true, 1, true, false],
+        ['null', null, false, 3, false, true],
+        ['{}', {}, true, 3, false, false],
+        ['[]', [], true, 3, false, false],
+    ])('converts %s: soldier %j, pageCount %j, banner %j, sign %j', (_label, v, soldier, pageCount, banner, sign) => {
+        vi.spyOn(console, 'warn').mockImplementation(() => {});
+        const c = fromReply({ soldier: v, pageCount: v, banner: v, sign: v });
+        expect([c.soldier, c.pageCount, c.banner, c.sign]).toEqual([soldier, pageCount, banner, sign]);
+        const others = values(c);
+        for (const k of ['soldier', 'pageCount', 'banner', 'sign']) delete others[k];
+        const defaults: Record<string, unknown> = { ...DEFAULTS };
+        for (const k of ['soldier', 'pageCount', 'banner', 'sign']) delete defaults[k];
+        expect(others).toEqual(defaults);
     });
 
-    it('keeps the default for a value of the wrong type', () => {
-        const err = vi.spyOn(console, 'error').mockImplementation(() => {});
-        const c = fromReply({ pageRefresh: 'soon', originBannerADrefreshtime: { s: 30 }, soldier: [1], banner: 1 });
-        expect(values(c)).toEqual({ ...DEFAULTS, banner: true });
-        expect(err).toHaveBeenCalledTimes(3);
+    it('stores a probability that spells no number as one that never wins, and keeps the default of a time', () => {
+        vi.spyOn(console, 'warn').mockImplementation(() => {});
+        const c = fromReply(
+            { MistakeBox: 1, MistakeBoxProbability: 'often', originBannerADrefreshtime: 'soon', bannerCloseBtn: {} },
+            true,
+        );
+        expect(c.mistakeBox).toBe(true);
+        expect(Number.isNaN(c.mistakeBoxProbability)).toBe(true);
+        expect(c.mistakeBoxProbability > 0 || c.mistakeBoxProbability < 100).toBe(false);
+        expect(c.originBannerADrefreshtime).toBe(30);
+        expect(c.bannerCloseBtn).toBe(1);
+    });
+
+    it('keeps every default for a config that is no object', () => {
+        vi.spyOn(console, 'warn').mockImplementation(() => {});
+        for (const reply of ['banner', 1, true, [{ banner: 1 }]]) expect(values(fromReply(reply))).toEqual(DEFAULTS);
     });
 
     it('takes the capitalised keys only for a special player', () => {
@@ -99,13 +118,26 @@ describe('GD_ServerConfig', () => {
     it('turns debug on by default only with both debug flags, and by reply or setter', async () => {
         await withFlags({ isDebug: true, isLocalDebug: true }, () => {
             expect(fromReply(undefined).debug).toBe(true);
+            expect(fromReply({ debug: 0 }).debug).toBe(false);
+        });
+        await withFlags({ isDebug: false, isLocalDebug: true }, () => {
+            expect(fromReply(undefined).debug).toBe(false);
+            expect(fromReply({ debug: 1 }).debug).toBe(true);
         });
         await withFlags({ isDebug: false, isLocalDebug: false }, () => {
             expect(fromReply(undefined).debug).toBe(false);
             const c = fromReply({ debug: 1 });
+            c.debug = true;
             expect(c.debug).toBe(true);
             c.debug = false;
             expect(c.debug).toBe(false);
+        });
+    });
+
+    it('never lets a reply switch the debug panel on in a release build', async () => {
+        await withFlags({ isDebug: false, isLocalDebug: false }, () => {
+            expect(fromReply({ debug: 1 }, true).debug).toBe(false);
+            expect(fromReply({ debug: '1' }).debug).toBe(false);
         });
     });
 

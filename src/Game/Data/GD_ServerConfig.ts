@@ -9,36 +9,42 @@ interface ConfigRow {
     /** The key of the server's reply. */
     key: string;
     kind: ConfigKind;
+    /**
+     * What a number that spells no number does. Flags and probabilities store it (a flag is
+     * then off, a probability never wins). Times, counts and scales keep their default: a
+     * not-a-number period would make timers fire at once and a scale would hide its control.
+     */
+    keepDefaultOnNaN?: true;
 }
 
 /** The switches in the record's order; their defaults are set by `initData`. */
 const ROWS: readonly ConfigRow[] = [
     { name: 'soldier', key: 'soldier', kind: 'boolean' },
     { name: 'mistakeBanner', key: 'mistakeBanner', kind: 'boolean' },
-    { name: 'bannerFrequency', key: 'bannerFrequency', kind: 'number' },
-    { name: 'dTime2', key: 'dTime2', kind: 'number' },
-    { name: 'insetBannerDelay', key: 'insetBannerDelay', kind: 'number' },
+    { name: 'bannerFrequency', key: 'bannerFrequency', kind: 'number', keepDefaultOnNaN: true },
+    { name: 'dTime2', key: 'dTime2', kind: 'number', keepDefaultOnNaN: true },
+    { name: 'insetBannerDelay', key: 'insetBannerDelay', kind: 'number', keepDefaultOnNaN: true },
     { name: 'mistakeBanner2', key: 'mistakeBanner2', kind: 'boolean' },
-    { name: 'mistakeBanner2Delay', key: 'mistakeBanner2Delay', kind: 'number' },
-    { name: 'bannerADrefreshtime', key: 'bannerADrefreshtime', kind: 'number' },
+    { name: 'mistakeBanner2Delay', key: 'mistakeBanner2Delay', kind: 'number', keepDefaultOnNaN: true },
+    { name: 'bannerADrefreshtime', key: 'bannerADrefreshtime', kind: 'number', keepDefaultOnNaN: true },
     { name: 'playstartBanner', key: 'PlaystartBanner', kind: 'flag' },
     { name: 'playstartBannerProbability', key: 'PlaystartBannerProbability', kind: 'number' },
-    { name: 'playstartBanneDelay', key: 'PlaystartBanneDelay', kind: 'number' },
+    { name: 'playstartBanneDelay', key: 'PlaystartBanneDelay', kind: 'number', keepDefaultOnNaN: true },
     { name: 'recruitSoldierBanner', key: 'RecruitSoldierBanner', kind: 'flag' },
     { name: 'recruitSoldierBannerProbability', key: 'RecruitSoldierBannerProbability', kind: 'number' },
-    { name: 'recruitSoldierBannerDelay', key: 'RecruitSoldierBannerDelay', kind: 'number' },
+    { name: 'recruitSoldierBannerDelay', key: 'RecruitSoldierBannerDelay', kind: 'number', keepDefaultOnNaN: true },
     { name: 'joinBattlefieldBanner', key: 'JoinBattlefieldBanner', kind: 'flag' },
     { name: 'joinBattlefieldBannerProbability', key: 'JoinBattlefieldBannerProbability', kind: 'number' },
-    { name: 'joinBattlefieldBannerDelay', key: 'JoinBattlefieldBannerDelay', kind: 'number' },
+    { name: 'joinBattlefieldBannerDelay', key: 'JoinBattlefieldBannerDelay', kind: 'number', keepDefaultOnNaN: true },
     { name: 'mistakeBox', key: 'MistakeBox', kind: 'flag' },
     { name: 'mistakeBoxProbability', key: 'MistakeBoxProbability', kind: 'number' },
     { name: 'banner', key: 'banner', kind: 'flag' },
-    { name: 'bannerCloseBtn', key: 'bannerCloseBtn', kind: 'number' },
-    { name: 'originBannerADrefreshtime', key: 'originBannerADrefreshtime', kind: 'number' },
+    { name: 'bannerCloseBtn', key: 'bannerCloseBtn', kind: 'number', keepDefaultOnNaN: true },
+    { name: 'originBannerADrefreshtime', key: 'originBannerADrefreshtime', kind: 'number', keepDefaultOnNaN: true },
     { name: 'originImplantAD', key: 'originImplantAD', kind: 'flag' },
-    { name: 'originImplantADDelay', key: 'originImplantADDelay', kind: 'number' },
-    { name: 'pageRefresh', key: 'pageRefresh', kind: 'number' },
-    { name: 'pageCount', key: 'pageCount', kind: 'number' },
+    { name: 'originImplantADDelay', key: 'originImplantADDelay', kind: 'number', keepDefaultOnNaN: true },
+    { name: 'pageRefresh', key: 'pageRefresh', kind: 'number', keepDefaultOnNaN: true },
+    { name: 'pageCount', key: 'pageCount', kind: 'number', keepDefaultOnNaN: true },
     { name: 'debug', key: 'debug', kind: 'flag' },
     { name: 'sign', key: 'sign', kind: 'inverted' },
 ];
@@ -46,7 +52,8 @@ const ROWS: readonly ConfigRow[] = [
 /**
  * The server-side switches that steer ads and offers. A record made without a reply holds
  * the defaults, so readers always find every value. Keys with a capital first letter are
- * taken from the reply only for a special player.
+ * taken from the reply only for a special player; `debug` only in builds that allow
+ * debugging, so a reply cannot open the cheat panel of a release build.
  */
 export class GD_ServerConfig {
     private _soldier = false;
@@ -111,56 +118,63 @@ export class GD_ServerConfig {
     }
 
     /**
-     * Takes the values the reply's `config` object holds. A missing or null key, or a value of
-     * the wrong type (one that gives no number, an object where a switch is expected), keeps
-     * the default; the others are converted as their kind asks.
+     * Takes the values the reply's `config` object holds, converted as their kind asks. A
+     * missing or null key keeps its default; so does a `config` that is no object at all.
      */
     FromJSON(json: unknown): void {
-        if (json === null || typeof json !== 'object' || Array.isArray(json)) return;
+        if (json === null || typeof json !== 'object' || Array.isArray(json)) {
+            if (json !== undefined && json !== null)
+                console.warn('server config: the reply is no object, keeping the defaults');
+            return;
+        }
         const src = json as Record<string, unknown>;
         let special = false;
         try {
-            special = Game.userCenterMng.isSpecialPlayer;
+            special = Game.userCenterMng.isSpecialPlayer === true;
         } catch (e) {
             console.error('server config: the special-player flag could not be read:', e);
         }
+        const debugAllowed = Game.isDebug || Game.isLocalDebug;
         const self = this as unknown as Record<string, boolean | number>;
         for (const row of ROWS) {
             const first = row.key.charAt(0);
             if (first !== first.toLowerCase() && !special) continue;
+            if (row.name === 'debug' && !debugAllowed) continue;
             const raw = src[row.key];
             if (raw === undefined || raw === null) continue;
-            const value = row.kind === 'boolean' ? GD_ServerConfig.toBoolean(raw) : GD_ServerConfig.toNumber(raw);
-            if (value === undefined) {
-                console.error(`server config: "${row.key}" has an unusable value, keeping the default:`, raw);
+            if (row.kind === 'boolean') {
+                self[`_${row.name}`] = GD_ServerConfig.toBoolean(raw);
                 continue;
             }
-            self[`_${row.name}`] = value;
+            const n = GD_ServerConfig.toNumber(raw);
+            if (Number.isNaN(n)) {
+                if (row.keepDefaultOnNaN) {
+                    console.warn(`server config: "${row.key}" is no number, keeping the default:`, raw);
+                    continue;
+                }
+                console.warn(`server config: "${row.key}" is no number, it counts as off:`, raw);
+            }
+            self[`_${row.name}`] = n;
         }
     }
 
     /**
-     * A server switch as a boolean: false, 0, the empty text and a non-number give false,
-     * every other number or text (also "0") true; other types are no switch (undefined).
+     * A server value as a boolean: false, 0, the empty text and not-a-number give false;
+     * every other value true, among them every non-empty text ("0" too) and every object.
      */
-    static toBoolean(v: unknown): boolean | undefined {
-        if (typeof v === 'boolean') return v;
-        if (typeof v === 'number') return v !== 0 && !Number.isNaN(v);
-        if (typeof v === 'string') return v !== '';
-        return undefined;
+    static toBoolean(v: unknown): boolean {
+        return !(v === false || v === 0 || v === '' || v === null || v === undefined || Number.isNaN(v));
     }
 
     /**
-     * A server value as a number: numbers as they are, texts by the number they spell (blank
-     * gives 0), true 1 and false 0; anything that gives no finite number is undefined.
+     * A server value as a number: numbers as they are, a text by the number it spells (blank
+     * gives 0), true 1 and false 0; anything else spells no number and gives NaN.
      */
-    static toNumber(v: unknown): number | undefined {
-        let n: number;
-        if (typeof v === 'number') n = v;
-        else if (typeof v === 'boolean') n = v ? 1 : 0;
-        else if (typeof v === 'string') n = v.trim() === '' ? 0 : Number(v);
-        else return undefined;
-        return Number.isFinite(n) ? n : undefined;
+    static toNumber(v: unknown): number {
+        if (typeof v === 'number') return v;
+        if (typeof v === 'boolean') return v ? 1 : 0;
+        if (typeof v === 'string') return v.trim() === '' ? 0 : Number(v);
+        return Number.NaN;
     }
 
     get soldier(): boolean {
