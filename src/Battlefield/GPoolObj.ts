@@ -190,6 +190,9 @@ export class GPoolObj extends Component {
             sk.setCompleteListener(null);
             sk.clearTracks();
             sk.timeScale = 1;
+            // A body shared by several jobs (the soldier) must not carry the last user's gear:
+            // a skin change keeps dressed slots, so the slots go back to the setup pose here.
+            sk.setToSetupPose();
         }
         for (const fa of this.node.getComponentsInChildren(FrameAnimation)) {
             fa.stop();

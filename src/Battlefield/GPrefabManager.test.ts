@@ -219,6 +219,16 @@ describe('taking and putting back', () => {
         expect(again.anim!.node.scaleX).toBe(0.8);
     });
 
+    it('a body handed out again wears no gear its last user dressed it in', () => {
+        const body = manager.GetGActor(layers.gActors)!;
+        expect(body.anim!.setAttachment('body', null)).toBe(true);
+        expect(body.anim!.findSlot('body')!.attachmentName).toBeNull();
+        body.Release2Pool();
+        const again = manager.GetGActor(layers.gActors)!;
+        expect(again).toBe(body);
+        expect(again.anim!.findSlot('body')!.attachmentName).toBe('body');
+    });
+
     it('a frame effect handed out again does not call the last user when its clip ends', () => {
         const blast = manager.getBlast_hit(layers.gEffects)!;
         const first = vi.fn();
