@@ -45,3 +45,20 @@ export async function clickText(page: Page, text: string): Promise<void> {
     const r = await page.evaluate((t) => (window as any).gameDriver.rectOfText(t), text);
     await clickRect(page, r);
 }
+
+/**
+ * Drags with the mouse from the middle of a rectangle by (dx, dy) page pixels in `steps`
+ * moves, waiting a frame between moves so the game sees a moving finger, then lets go.
+ */
+export async function dragRect(page: Page, r: Rect | null, dx: number, dy: number, steps = 12): Promise<void> {
+    if (!r) throw new Error('nothing to drag: the driver found no such element');
+    const x = r.x + r.width / 2;
+    const y = r.y + r.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= steps; i++) {
+        await page.mouse.move(x + (dx * i) / steps, y + (dy * i) / steps);
+        await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+    }
+    await page.mouse.up();
+}

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { clickText, launchBrowser, openGame } from './browser';
+import { clickRect, clickText, dragRect, launchBrowser, openGame } from './browser';
 
 describe('engine demo in the browser', () => {
     let browser: Browser;
@@ -35,5 +35,44 @@ describe('engine demo in the browser', () => {
 
     it('gives no rectangle for a text that is not shown', async () => {
         expect(await page.evaluate(() => (window as any).gameDriver.rectOfText('没有'))).toBeNull();
+    });
+
+    it('scrolls the list when dragged with the mouse, and keeps it within bounds once let go', async () => {
+        const list = () => page.evaluate(() => (window as any).gameDriver.scrollView('ListView'));
+        const start = await list();
+        expect(start.offset.y).toBe(0);
+        expect(start.maxOffset.y).toBeGreaterThan(1000);
+        await dragRect(page, start.rect, 0, -220);
+        const moved = await list();
+        expect(moved.offset.y).toBeGreaterThan(100);
+        await page.waitForFunction(() => !(window as any).gameDriver.scrollView('ListView').scrolling);
+        const rest = await list();
+        expect(rest.offset.y).toBeGreaterThan(100);
+        expect(rest.offset.y).toBeLessThanOrEqual(rest.maxOffset.y);
+        // Pulled far past the top it springs back to the top edge.
+        await dragRect(page, rest.rect, 0, rest.offset.y + 300);
+        await page.waitForFunction(() => !(window as any).gameDriver.scrollView('ListView').scrolling);
+        expect((await list()).offset.y).toBeCloseTo(0, 3);
+    });
+
+    it('picks a toggle clicked through the driver, unchecks the others and names it in the label', async () => {
+        const states = () =>
+            page.evaluate(() => (window as any).gameDriver.toggles().map((t: any) => [t.text, t.checked]));
+        expect(await states()).toEqual([
+            ['红', true],
+            ['绿', false],
+            ['蓝', false],
+        ]);
+        const green = await page.evaluate(() => (window as any).gameDriver.rectOfHandler('onPick', '绿'));
+        await clickRect(page, green);
+        await page.waitForFunction(() => (window as any).gameDriver.labels().includes('选中: 绿'));
+        expect(await states()).toEqual([
+            ['红', false],
+            ['绿', true],
+            ['蓝', false],
+        ]);
+        await clickText(page, '蓝');
+        await page.waitForFunction(() => (window as any).gameDriver.labels().includes('选中: 蓝'));
+        expect((await states()).map((s: [string, boolean]) => s[1])).toEqual([false, false, true]);
     });
 });

@@ -1,3 +1,4 @@
+import { PaintState } from './PaintState';
 import type { AttachmentDef, ShapeDef } from './SkeletonDef';
 
 /** Axis-aligned box in attachment space: bottom-left corner and size (y up). */
@@ -135,21 +136,28 @@ export class Attachment {
     /**
      * Draws the shapes with the context's current transform (attachment space, y up).
      * `colors` is the skeleton's colour table as CSS strings; `alpha` the opacity to draw at.
+     * `state`, when given, remembers the style last set on this context, so that a whole body
+     * drawn in one go sets each style only when it changes (start it with `new PaintState()`
+     * for each draw: the context's style before is not known).
      */
-    paint(ctx: CanvasRenderingContext2D, colors: readonly string[], alpha: number): void {
+    paint(ctx: CanvasRenderingContext2D, colors: readonly string[], alpha: number, state?: PaintState): void {
+        const st = state ?? new PaintState();
         for (const s of this._shapes) {
-            ctx.globalAlpha = alpha * s.alpha;
+            const a = alpha * s.alpha;
+            if (a !== st.alpha) ctx.globalAlpha = st.alpha = a;
             ctx.beginPath();
             buildPath(ctx, s);
             if (s.fill >= 0 && s.kind !== ShapeKind.Line) {
-                ctx.fillStyle = colors[s.fill] ?? '#808080';
+                const f = colors[s.fill] ?? '#808080';
+                if (f !== st.fill) ctx.fillStyle = st.fill = f;
                 ctx.fill();
             }
             if (s.stroke >= 0) {
-                ctx.strokeStyle = colors[s.stroke] ?? '#808080';
-                ctx.lineWidth = s.width;
-                ctx.lineCap = s.cap;
-                ctx.lineJoin = s.join;
+                const k = colors[s.stroke] ?? '#808080';
+                if (k !== st.stroke) ctx.strokeStyle = st.stroke = k;
+                if (s.width !== st.width) ctx.lineWidth = st.width = s.width;
+                if (s.cap !== st.cap) ctx.lineCap = st.cap = s.cap;
+                if (s.join !== st.join) ctx.lineJoin = st.join = s.join;
                 ctx.stroke();
             }
         }

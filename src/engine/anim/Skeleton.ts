@@ -3,6 +3,8 @@ import { type Color, Rect } from '../math';
 import { mulChannel, RenderComponent } from '../render/RenderComponent';
 import type { Attachment } from './Attachment';
 import { Bone } from './Bone';
+import { PaintState } from './PaintState';
+import { type PosePicture, poseCache } from './PoseCache';
 import type { SkeletonData } from './SkeletonData';
 import { SkeletonEvent } from './SkeletonEvent';
 import { skeletons } from './SkeletonRegistry';
@@ -70,6 +72,12 @@ export class Skeleton extends RenderComponent implements SlotOwner {
     private _css: string[] = [];
     private _cssKey = '';
     private _noDataReported = false;
+    /** The bones hold the pose the tracks built (not the setup pose, nor one frozen by `clearTracks`). */
+    private _trackPose = false;
+    /** Fingerprint of the bones' world transforms when the tracks' pose was last brought up to date. */
+    private _builtPrint = Number.NaN;
+    /** Style tracking of one vector draw, reused from draw to draw. */
+    private readonly _paintState = new PaintState();
 
     // ---- data ----
 
@@ -102,6 +110,7 @@ export class Skeleton extends RenderComponent implements SlotOwner {
         }
         this._poseDirty = false;
         this._worldDirty = true;
+        this._trackPose = false;
         if (this._loaded) this._applyDefaults();
     }
 
@@ -410,6 +419,7 @@ export class Skeleton extends RenderComponent implements SlotOwner {
         for (const b of this._bones) b.setToSetupPose();
         for (const s of this._slots) s.setToSetupPose();
         this._worldDirty = true;
+        this._trackPose = false;
     }
 
     // ---- pose and drawing ----
@@ -420,13 +430,29 @@ export class Skeleton extends RenderComponent implements SlotOwner {
         if (this._worldDirty) {
             for (const b of this._bones) b.updateWorldTransform();
             this._worldDirty = false;
+            this._builtPrint = this._trackPose && poseCache.usable ? this._fingerprint() : Number.NaN;
         }
+    }
+
+    /**
+     * A number that changes when any bone's world transform does: it tells a pose built by
+     * the tracks from one that code changed afterwards (which cannot be told by the tracks).
+     */
+    private _fingerprint(): number {
+        let h = 0;
+        const bones = this._bones;
+        for (let i = 0; i < bones.length; i++) {
+            const b = bones[i]!;
+            h = h * 1.0009765625 + b.a + 3 * b.b + 5 * b.c + 7 * b.d + 11 * b.worldX + 13 * b.worldY;
+        }
+        return h;
     }
 
     private _applyPose(): void {
         this._poseDirty = false;
         let playing = false;
         for (const e of this._tracks) if (e && e._wait <= 0) playing = true;
+        this._trackPose = playing;
         if (!playing) return;
         for (const b of this._bones) b.setToSetupPose();
         for (const s of this._slots) {
@@ -492,26 +518,9 @@ export class Skeleton extends RenderComponent implements SlotOwner {
         this.updateWorldTransform();
         const colors = this._colors(tint);
         const m = ctx.getTransform();
-        for (const s of this._slots) {
-            const att = s.attachment;
-            if (!att || !(s.alpha > 0)) continue;
-            const bn = s.bone;
-            const a = bn.a * att.a + bn.c * att.b;
-            const b = bn.b * att.a + bn.d * att.b;
-            const c = bn.a * att.c + bn.c * att.d;
-            const d = bn.b * att.c + bn.d * att.d;
-            const tx = bn.a * att.tx + bn.c * att.ty + bn.worldX;
-            const ty = bn.b * att.tx + bn.d * att.ty + bn.worldY;
-            ctx.setTransform(
-                m.a * a + m.c * b,
-                m.b * a + m.d * b,
-                m.a * c + m.c * d,
-                m.b * c + m.d * d,
-                m.a * tx + m.c * ty + m.e,
-                m.b * tx + m.d * ty + m.f,
-            );
-            att.paint(ctx, colors, alpha * s.alpha);
-        }
+        // A see-through body is drawn shape by shape: a picture of it would not show its overlaps.
+        if (alpha >= 1 && !this.debugBones && this._drawPicture(ctx, m, colors)) return;
+        this._paintSlots(ctx, m.a, m.b, m.c, m.d, m.e, m.f, colors, alpha);
         if (this.debugBones) {
             ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
             ctx.globalAlpha = alpha;
@@ -525,6 +534,135 @@ export class Skeleton extends RenderComponent implements SlotOwner {
                 ctx.stroke();
             }
         }
+    }
+
+    /**
+     * Draws the shown attachments as vectors; (ma mb mc md me mf) maps the skeleton's node
+     * space to the context's pixels.
+     */
+    private _paintSlots(
+        ctx: CanvasRenderingContext2D,
+        ma: number,
+        mb: number,
+        mc: number,
+        md: number,
+        me: number,
+        mf: number,
+        colors: readonly string[],
+        alpha: number,
+    ): void {
+        const state = this._paintState;
+        state.reset();
+        for (const s of this._slots) {
+            const att = s.attachment;
+            if (!att || !(s.alpha > 0)) continue;
+            const bn = s.bone;
+            const a = bn.a * att.a + bn.c * att.b;
+            const b = bn.b * att.a + bn.d * att.b;
+            const c = bn.a * att.c + bn.c * att.d;
+            const d = bn.b * att.c + bn.d * att.d;
+            const tx = bn.a * att.tx + bn.c * att.ty + bn.worldX;
+            const ty = bn.b * att.tx + bn.d * att.ty + bn.worldY;
+            ctx.setTransform(
+                ma * a + mc * b,
+                mb * a + md * b,
+                ma * c + mc * d,
+                mb * c + md * d,
+                ma * tx + mc * ty + me,
+                mb * tx + md * ty + mf,
+            );
+            att.paint(ctx, colors, alpha * s.alpha, state);
+        }
+    }
+
+    /**
+     * Draws the pose as one picture from the pose cache, when the pose is one the tracks
+     * built; false when it must be drawn as vectors (first seen, posed by code, no surface).
+     */
+    private _drawPicture(ctx: CanvasRenderingContext2D, m: DOMMatrix, colors: readonly string[]): boolean {
+        const cache = poseCache;
+        if (!cache.usable || !this._trackPose || this._builtPrint !== this._fingerprint()) return false;
+        const key = this._poseKey(m);
+        if (key === null) return false;
+        let pic: PosePicture | null = cache.get(key);
+        if (!pic) {
+            if (!cache.admit(key)) return false;
+            pic = this._paintPicture(key, m, colors);
+            if (!pic) return false;
+        }
+        // The picture holds the body at whole device pixels: its origin lands on the nearest one.
+        ctx.setTransform(1, 0, 0, 1, Math.round(m.e) + pic.x, Math.round(m.f) + pic.y);
+        ctx.globalAlpha = 1;
+        ctx.drawImage(pic.image, 0, 0);
+        return true;
+    }
+
+    /**
+     * What tells this pose's picture from any other: data, skin and tint, the device scale and
+     * rotation, each track's animation and frame, and each slot's attachment and opacity.
+     */
+    private _poseKey(m: DOMMatrix): string | null {
+        const cache = poseCache;
+        const data = this._data!;
+        const q = (v: number) => Math.round(v * 4096);
+        const tint = this.node.color;
+        let key = `${cache.idOf(data)}/${cache.idOf(this._skin ?? data.defaultSkin)}/${tint.r},${tint.g},${tint.b}/${q(m.a)},${q(m.b)},${q(m.c)},${q(m.d)}/`;
+        const fps = cache.framesPerSecond;
+        let playing = false;
+        for (let i = 0; i < this._tracks.length; i++) {
+            const e = this._tracks[i];
+            if (!e || e._wait > 0) continue;
+            playing = true;
+            key += `${i}:${cache.idOf(e.animation)}@${Math.round(e.animationTime * fps)};`;
+        }
+        if (!playing) return null;
+        key += '/';
+        for (const s of this._slots) {
+            const att = s.attachment;
+            if (!att || !(s.alpha > 0)) key += '-';
+            else {
+                key += cache.idOf(att);
+                if (s.alpha < 1) key += `~${Math.round(s.alpha * 100)}`;
+            }
+            key += ',';
+        }
+        return key;
+    }
+
+    /** Paints the pose into a new picture of the pose cache, sized to the shown attachments in device pixels. */
+    private _paintPicture(key: string, m: DOMMatrix, colors: readonly string[]): PosePicture | null {
+        let x0 = Number.POSITIVE_INFINITY;
+        let y0 = Number.POSITIVE_INFINITY;
+        let x1 = Number.NEGATIVE_INFINITY;
+        let y1 = Number.NEGATIVE_INFINITY;
+        for (const s of this._slots) {
+            const att = s.attachment;
+            if (!att || !(s.alpha > 0) || att.shapeCount === 0) continue;
+            const bn = s.bone;
+            const bb = att.bounds;
+            for (let k = 0; k < 4; k++) {
+                const px = k & 1 ? bb.x + bb.w : bb.x;
+                const py = k & 2 ? bb.y + bb.h : bb.y;
+                const ax = att.a * px + att.c * py + att.tx;
+                const ay = att.b * px + att.d * py + att.ty;
+                const wx = bn.a * ax + bn.c * ay + bn.worldX;
+                const wy = bn.b * ax + bn.d * ay + bn.worldY;
+                const dx = m.a * wx + m.c * wy;
+                const dy = m.b * wx + m.d * wy;
+                if (dx < x0) x0 = dx;
+                if (dx > x1) x1 = dx;
+                if (dy < y0) y0 = dy;
+                if (dy > y1) y1 = dy;
+            }
+        }
+        if (!Number.isFinite(x0) || !Number.isFinite(y0) || !Number.isFinite(x1) || !Number.isFinite(y1)) return null;
+        // Antialiased edges reach a little past the shapes' bounds.
+        const pad = 2;
+        const px = Math.floor(x0) - pad;
+        const py = Math.floor(y0) - pad;
+        const w = Math.ceil(x1) + pad - px;
+        const h = Math.ceil(y1) + pad - py;
+        return poseCache.paint(key, px, py, w, h, (g) => this._paintSlots(g, m.a, m.b, m.c, m.d, -px, -py, colors, 1));
     }
 
     /** Copies share the data, the worn skin, the dressing and the settings, not the tracks or listeners. */

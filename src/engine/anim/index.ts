@@ -18,6 +18,8 @@ export {
     type NodeProperty,
     type NodeTrackDef,
 } from './NodeAnimationClip';
+export { PaintState } from './PaintState';
+export { PoseCache, type PoseCacheStats, type PosePicture, poseCache } from './PoseCache';
 export {
     MAX_TRACKS,
     Skeleton,
