@@ -1,44 +1,77 @@
+import { SceneConst } from '../Const/SceneConst';
 import { ViewConst } from '../Const/ViewConst';
+import { LayerConst } from '../Core/LayerConst';
 import { UIView } from '../Core/UIView';
+import { Engine, engine } from '../engine/Engine';
 import { BlockInputEvents } from '../engine/input/BlockInputEvents';
 import { Node } from '../engine/Node';
 import type { Label } from '../engine/render/Label';
 import { Tween, tween } from '../engine/Tween';
-import { Button } from '../engine/ui/Button';
 import { Widget } from '../engine/ui/Widget';
 import { view } from '../engine/View';
-import { GButtonAudio } from '../Game/Common/GButtonAudio';
+import { GAudio } from '../Game/Common/GAudio';
 import { EnumEverDataKey } from '../Game/Data/GEnums';
 import { MainData } from '../Game/MainData';
 import { Game } from '../Manager/Game';
+import { IconFuncButton } from '../Prefabs/IconFuncButton';
+import { IconFuncType } from '../Prefabs/IconFuncType';
+import { loadShop, ShopTab } from '../Scene/shopEntry';
 import { GAME_TITLE } from './agreementTexts';
-import { kitFuncIcon, makeButton, makeFill, makeLabel, makeNode, makePanel, paintFrame } from './Kit/uiKit';
+import { callCrossPromotion } from './crossPromotionCalls';
+import { makeButton, makeFill, makeLabel, makeNode, makePanel } from './Kit/uiKit';
 
-/** The four mode entries: caption, handler, and the lock text of the lockable ones. */
-const MODE_ENTRIES = [
-    { name: 'BtnClassic', caption: '经典战役', handler: 'onBtnClassicClick', lock: '' },
-    { name: 'BtnMatch', caption: '锦标赛', handler: 'onBtnMatchClick', lock: '经典战役 第5关解锁' },
-    { name: 'BtnEndless', caption: '无尽模式', handler: 'onBtnEndlessClick', lock: '经典战役第5关解锁' },
-    { name: 'BtnWeekTask', caption: '每周任务', handler: 'onBtnWeekTaskClick', lock: '经典战役 第8关解锁' },
-] as const;
+/** The lockable modes. */
+type LockedMode = 'match' | 'endless' | 'task';
+
+/** The four mode entries: caption, handler, and the lock of the lockable ones with its text. */
+const MODE_ENTRIES: ReadonlyArray<{
+    name: string;
+    caption: string;
+    handler: string;
+    lock: LockedMode | null;
+    lockText: string;
+}> = [
+    { name: 'BtnClassic', caption: '经典战役', handler: 'onBtnClassicClick', lock: null, lockText: '' },
+    { name: 'BtnMatch', caption: '锦标赛', handler: 'onBtnMatchClick', lock: 'match', lockText: '经典战役 第5关解锁' },
+    {
+        name: 'BtnEndless',
+        caption: '无尽模式',
+        handler: 'onBtnEndlessClick',
+        lock: 'endless',
+        lockText: '经典战役第5关解锁',
+    },
+    {
+        name: 'BtnWeekTask',
+        caption: '每周任务',
+        handler: 'onBtnWeekTaskClick',
+        lock: 'task',
+        lockText: '经典战役 第8关解锁',
+    },
+];
 
 /** Function icons of the main menu in their order; the cross-promotion ones only where the build has it. */
-const FUNC_ICONS = [
-    { kind: '宝箱', crossPromotion: false },
-    { kind: '商店', crossPromotion: false },
-    { kind: '成就', crossPromotion: false },
-    { kind: '更多游戏', crossPromotion: true },
-    { kind: '同系列', crossPromotion: true },
-    { kind: '更多精彩', crossPromotion: false },
-    { kind: '邮箱', crossPromotion: false },
-] as const;
+const FUNC_ICONS: ReadonlyArray<{ kind: IconFuncType; crossPromotion: boolean }> = [
+    { kind: IconFuncType.宝箱, crossPromotion: false },
+    { kind: IconFuncType.商店, crossPromotion: false },
+    { kind: IconFuncType.成就, crossPromotion: false },
+    { kind: IconFuncType.更多游戏, crossPromotion: true },
+    { kind: IconFuncType.同系列, crossPromotion: true },
+    { kind: IconFuncType.更多精彩, crossPromotion: false },
+    { kind: IconFuncType.邮箱, crossPromotion: false },
+];
+
+/** Highest open story stage of a slot from which the tournament and the endless mode open (stage 4 won). */
+const UNLOCK_MATCH_ENDLESS_AT = 5;
+/** ... and from which the weekly tasks open (stage 7 won). */
+const UNLOCK_TASK_AT = 8;
 
 const CARD_W = 230;
 const CARD_H = 300;
 
 /**
  * The main menu view: the title, the four mode entries with their locks and counters, the
- * function icons and the privacy button. The groups slide in each time it opens.
+ * function icons and the privacy button. Every opening decides the mode unlocks from the
+ * story slots (an unlock is for good), saves, shows the counters and slides the groups in.
  */
 export class UILogin extends UIView {
     static className = 'UILogin';
@@ -56,7 +89,7 @@ export class UILogin extends UIView {
     taskLock: Node | null = null;
     matchLock: Node | null = null;
     endlessLock: Node | null = null;
-    /** The cross-promotion icon's place (filled by the cross-promotion views). */
+    /** The cross-promotion icon's place (filled by the cross-promotion manager). */
     htIcon: Node | null = null;
 
     constructor() {
@@ -64,52 +97,101 @@ export class UILogin extends UIView {
         this.uiId = ViewConst.UILogin;
     }
 
+    override onLoad(): void {
+        // Static handlers: a later visit registers the same ones again, which adds nothing.
+        engine.game.on(Engine.EVENT_HIDE, UILogin.onPause);
+        engine.game.on(Engine.EVENT_SHOW, UILogin.onResume);
+    }
+
+    override onDestroy(): void {
+        Game.channelSDK.hideGameClubButton();
+    }
+
     override onOpen(): void {
-        this._showLocks();
+        this._updateModeView();
         this._showCounters();
-        this._playOpenAnim();
-        if (this.htIcon?.isValid) this.htIcon.active = !UILogin.isFirstEnter && Game.showHTFunc;
+        this._playOpenOrCloseAnim();
+        Game.channelSDK.showGameClubButton();
+        const ht = this.htIcon?.isValid ? this.htIcon : null;
+        if (ht) {
+            ht.active = !UILogin.isFirstEnter && Game.showHTFunc;
+            if (ht.active) callCrossPromotion('showIcon', ht);
+        }
         UILogin.isFirstEnter = false;
     }
 
-    // ---------------------------------------------------------------- what the save says
+    /** The app went to the background: everything audible pauses. */
+    static onPause(): void {
+        console.log('游戏暂停');
+        GAudio.PauseBGM();
+    }
 
-    /** Each lockable mode shows its lock until the save has it unlocked. */
-    private _showLocks(): void {
+    /** The app came back: the audio resumes, unless a rewarded video is playing. */
+    static onResume(): void {
+        console.log('切后台回来了');
+        if (Game.channelSDK.isPlayAdVideoing()) return;
+        console.log('play bgm');
+        GAudio.ResumeBGM();
+    }
+
+    // ---------------------------------------------------------------- locks and counters
+
+    /** Whether a lockable mode is open in the save. */
+    static isModeUnlocked(mode: LockedMode): boolean {
         const role = MainData.role;
-        const set = (n: Node | null, locked: boolean) => {
-            if (n?.isValid) n.active = locked;
-        };
-        set(this.matchLock, role?.matchModel !== 1);
-        set(this.endlessLock, role?.endlessModel !== 1);
-        let tasks = 0;
+        if (!role) return false;
+        if (mode === 'match') return role.matchModel === 1;
+        if (mode === 'endless') return role.endlessModel === 1;
+        return Game.DataMng.getEverNumberVal(EnumEverDataKey.TaskUnlock) === 1;
+    }
+
+    /**
+     * Opens the modes the story slots have earned, each once for good, saves, and shows the
+     * lock of every mode still closed.
+     */
+    _updateModeView(): void {
+        const role = MainData.role;
         if (role) {
-            try {
-                tasks = Game.DataMng.getEverNumberVal(EnumEverDataKey.TaskUnlock);
-            } catch (e) {
-                console.error('UILogin: the task unlock could not be read:', e);
+            for (const slot of role.storySaves) {
+                const reached = slot?.curPassMaxSceneId ?? 0;
+                if (!(reached >= UNLOCK_MATCH_ENDLESS_AT)) continue;
+                if (role.matchModel !== 1) {
+                    role.matchModel = 1;
+                    Game.userCenterMng.reported('自定义_解锁锦标赛模式');
+                }
+                if (role.endlessModel !== 1) {
+                    role.endlessModel = 1;
+                    Game.userCenterMng.reported('自定义_解锁无尽模式');
+                }
+                if (reached >= UNLOCK_TASK_AT && !UILogin.isModeUnlocked('task')) {
+                    Game.DataMng.updateEverNumberVal(EnumEverDataKey.TaskUnlock, 1, false);
+                    Game.userCenterMng.reported('自定义_解锁任务模式');
+                }
             }
+            MainData.SaveGame();
         }
-        set(this.taskLock, tasks !== 1);
+        this._showLocks();
+    }
+
+    private _showLocks(): void {
+        const set = (n: Node | null, mode: LockedMode) => {
+            if (n?.isValid) n.active = !UILogin.isModeUnlocked(mode);
+        };
+        set(this.matchLock, 'match');
+        set(this.endlessLock, 'endless');
+        set(this.taskLock, 'task');
     }
 
     private _showCounters(): void {
         const role = MainData.role;
-        let tasks = 0;
-        if (role) {
-            try {
-                tasks = Game.DataMng.getCanCompleteTaskNum();
-            } catch (e) {
-                console.error('UILogin: the open tasks could not be counted:', e);
-            }
-        }
+        const tasks = role ? Game.DataMng.getCanCompleteTaskNum() : 0;
         if (this.taskLabel?.isValid) this.taskLabel.string = String(tasks);
         if (this.matchWinLabel?.isValid) this.matchWinLabel.string = `${role?.matchContinueWinCount ?? 0}\n连冠`;
         if (this.endlessWinLabel?.isValid) this.endlessWinLabel.string = `${role?.endlessdays ?? 0}\n夜`;
     }
 
     /** The groups start off screen and slide to their places in 0.2 s. */
-    private _playOpenAnim(): void {
+    private _playOpenOrCloseAnim(): void {
         const size = view.getVisibleSize();
         const node = this.node;
         node.active = false;
@@ -141,19 +223,25 @@ export class UILogin extends UIView {
     // ---------------------------------------------------------------- handlers
 
     onBtnClassicClick(): void {
-        UILogin._notYet('经典战役');
+        Game.SceneMng.loadScene(SceneConst.GClassicMain);
     }
 
     onBtnMatchClick(): void {
-        UILogin._notYet('锦标赛');
+        // The lock lies over the entry; the entry itself does not go past it either.
+        if (!UILogin.isModeUnlocked('match')) return;
+        Game.userCenterMng.reported('自定义_点击锦标赛按钮');
+        Game.SceneMng.loadScene(SceneConst.GMatch);
     }
 
     onBtnEndlessClick(): void {
-        UILogin._notYet('无尽模式');
+        if (!UILogin.isModeUnlocked('endless')) return;
+        Game.SceneMng.loadScene(SceneConst.GEndless);
     }
 
     onBtnWeekTaskClick(): void {
-        UILogin._notYet('每周任务');
+        if (!UILogin.isModeUnlocked('task')) return;
+        Game.userCenterMng.reported('自定义_开始任务');
+        Game.SceneMng.loadScene(SceneConst.TaskScene);
     }
 
     /** "隐私政策": the native host's privacy agreement (only the Android host has one). */
@@ -161,12 +249,52 @@ export class UILogin extends UIView {
         Game.channelSDK.showPrivacyAgreement();
     }
 
-    onFuncIconClick(_e: unknown, kind: string): void {
-        UILogin._notYet(kind);
+    onBtnSignClick(): void {
+        Game.ViewMng.open(ViewConst.UISign, LayerConst.UI);
     }
 
-    private static _notYet(what: string): void {
-        console.log(`主菜单: ${what} 入口尚未接通`);
+    onBtnTurntableClick(): void {
+        Game.ViewMng.open(ViewConst.UITurntable, LayerConst.UI);
+    }
+
+    onBtnShopClick(): void {
+        loadShop(ShopTab.Items);
+    }
+
+    onBtnGiftClick(): void {
+        Game.ViewMng.open(ViewConst.UIGift, LayerConst.UI);
+    }
+
+    onBtnAppointClick(): void {
+        Game.ViewMng.open(ViewConst.UIAppoint, LayerConst.UI);
+    }
+
+    onBtnMoreGameClick(): void {
+        callCrossPromotion('showMoreGame');
+    }
+
+    onClickBtnSameGame(): void {
+        callCrossPromotion('showSameGame');
+    }
+
+    onBtnLuckyDrawClick(): void {
+        Game.ViewMng.open(ViewConst.UILuckyDraw, LayerConst.UI);
+    }
+
+    onBtnUnlockMClick(): void {
+        const role = MainData.role;
+        if (!role) return;
+        role.matchModel = 1;
+        MainData.SaveGame();
+        this._showLocks();
+    }
+
+    onBtnUnlockEClick(): void {
+        const role = MainData.role;
+        if (!role) return;
+        role.endlessModel = 1;
+        MainData.SaveGame();
+        this._showLocks();
     }
 
     // ---------------------------------------------------------------- layout
@@ -201,13 +329,15 @@ export class UILogin extends UIView {
             if (m.name === 'BtnMatch') v.matchWinLabel = UILogin._counter(card, '0\n连冠');
             if (m.name === 'BtnEndless') v.endlessWinLabel = UILogin._counter(card, '0\n夜');
             if (m.lock) {
-                const lock = UILogin._lock(card, m.lock);
-                if (m.name === 'BtnMatch') v.matchLock = lock;
-                else if (m.name === 'BtnEndless') v.endlessLock = lock;
+                // Beside the entry, not in it: a touch on the lock must not reach the entry's button.
+                const lock = UILogin._lock(left, m.lockText, card.x);
+                if (m.lock === 'match') v.matchLock = lock;
+                else if (m.lock === 'endless') v.endlessLock = lock;
                 else v.taskLock = lock;
             }
             if (m.name === 'BtnWeekTask') {
-                const badge = makePanel(card, 'TaskBadge', 56, 56, 'btnRed', CARD_W / 2 - 24, CARD_H / 2 - 24);
+                // Over the lock too: the open tasks show whether or not the mode is open yet.
+                const badge = makePanel(left, 'TaskBadge', 56, 56, 'btnRed', card.x + CARD_W / 2 - 24, CARD_H / 2 - 24);
                 v.taskLabel = makeLabel(badge, 'Num', '0', 30, { bold: true });
             }
         });
@@ -226,11 +356,11 @@ export class UILogin extends UIView {
         const inRight = shown.slice(0, 3);
         const inBottom = shown.slice(3);
         inRight.forEach((f, i) => {
-            UILogin._icon(right, f.kind, root).setPosition(0, 140 - i * 140);
+            IconFuncButton.create(right, f.kind).node.setPosition(0, 140 - i * 140);
         });
         const bx0 = -((inBottom.length - 1) * 130) / 2 - 120;
         inBottom.forEach((f, i) => {
-            UILogin._icon(bottom, f.kind, root).setPosition(bx0 + i * 130, 0);
+            IconFuncButton.create(bottom, f.kind).node.setPosition(bx0 + i * 130, 0);
         });
         const privacy = makeButton(
             bottom,
@@ -262,28 +392,12 @@ export class UILogin extends UIView {
         return l;
     }
 
-    /** A lock over an entry: swallows the taps meant for it. */
-    private static _lock(card: Node, text: string): Node {
-        const lock = makeFill(card, 'Lock', CARD_W, CARD_H, '#101820C8', 16);
+    /** A lock over an entry, placed above it in the same group: it swallows the taps meant for the entry. */
+    private static _lock(group: Node, text: string, x: number): Node {
+        const lock = makeFill(group, 'Lock', CARD_W, CARD_H, '#101820C8', 16, x, 0);
         lock.addComponent(BlockInputEvents);
         makeLabel(lock, 'LockText', text, 24, { color: '#FFD36B', bold: true, width: CARD_W - 10 }).node.y = -70;
         makeLabel(lock, 'UnlockNow', '现在就解锁', 24, { color: '#9FD8FF' }).node.y = -115;
         return lock;
-    }
-
-    /** A function icon: the kit's picture (its caption painted in), else a plain tile with the caption. */
-    private static _icon(parent: Node, kind: string, root: Node): Node {
-        const bind = { target: root, component: UILogin, handler: 'onFuncIconClick', data: kind };
-        const picture = kitFuncIcon(kind);
-        if (!picture) {
-            const btn = makeButton(parent, `Icon_${kind}`, '', 96, 96, 'btnGreen', bind);
-            makeLabel(btn.node, 'Caption', kind, 24, { bold: true, outline: '#00000088' });
-            return btn.node;
-        }
-        const n = makeNode(parent, `Icon_${kind}`, 96, 104);
-        paintFrame(n, picture);
-        n.addComponent(Button).addClickHandler(bind.target, bind.component, bind.handler, bind.data);
-        n.addComponent(GButtonAudio);
-        return n;
     }
 }

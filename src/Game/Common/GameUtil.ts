@@ -118,7 +118,9 @@ export class GameUtil {
      * Flying reward icons: `count` copies of the template burst out around `from`, then fly
      * to `to` (both in the template's parent space) and vanish; `onDone` runs once, when the
      * last one has arrived. The template itself is hidden. The burst uses the cosmetic random
-     * stream, so a reward animation never shifts the battle's draws.
+     * stream, so a reward animation never shifts the battle's draws. With nothing to fly (a
+     * count of 0, no template or no parent) `onDone` runs at once, so a caller waiting for the
+     * icons to land always goes on.
      */
     static FlyIcon(
         template: Node | null | undefined,
@@ -127,24 +129,30 @@ export class GameUtil {
         count: number,
         onDone?: (() => void) | null,
     ): void {
+        const finish = () => {
+            if (!onDone) return;
+            try {
+                onDone();
+            } catch (e) {
+                console.error('FlyIcon: the completion failed:', e);
+            }
+        };
         if (!template?.isValid) {
             console.warn('FlyIcon: no template node');
+            finish();
             return;
         }
         template.active = false;
         const parent = template.parent;
         const n = Number.isFinite(count) ? Math.floor(count) : 0;
-        if (n <= 0 || !parent) return;
+        if (n <= 0 || !parent) {
+            finish();
+            return;
+        }
         let left = n;
         const arrived = () => {
             left--;
-            if (left === 0 && onDone) {
-                try {
-                    onDone();
-                } catch (e) {
-                    console.error('FlyIcon: the completion failed:', e);
-                }
-            }
+            if (left === 0) finish();
         };
         const target = new Vec2(to.x, to.y);
         for (let i = 0; i < n; i++) {

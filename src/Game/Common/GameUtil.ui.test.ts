@@ -82,3 +82,32 @@ describe('flying icons', () => {
         expect(template.active).toBe(false);
     });
 });
+
+describe('flying icons with nothing to fly', () => {
+    it.each([
+        ['a count of 0', 0, true],
+        ['a negative count', -3, true],
+        ['a count that is not a number', Number.NaN, true],
+        ['a template with no parent', 2, false],
+    ])('%s: nothing is made and the completion runs at once, once', (_what, count, placed) => {
+        const parent = new Node('Layer');
+        const template = new Node('Coin');
+        if (placed) parent.addChild(template);
+        director.registerScene('FlyNone', (s) => s.addChild(parent));
+        director.runSceneNow('FlyNone');
+        const done = vi.fn();
+        GameUtil.FlyIcon(template, { x: 0, y: 0 }, { x: 300, y: 0 }, count, done);
+        expect(done).toHaveBeenCalledTimes(1);
+        engine.step(120);
+        expect(done).toHaveBeenCalledTimes(1);
+        expect(parent.children.length).toBe(placed ? 1 : 0);
+        expect(template.active).toBe(false);
+    });
+
+    it('a missing template still lets the caller go on', () => {
+        vi.spyOn(console, 'warn').mockImplementation(() => {});
+        const done = vi.fn();
+        GameUtil.FlyIcon(null, { x: 0, y: 0 }, { x: 1, y: 1 }, 5, done);
+        expect(done).toHaveBeenCalledTimes(1);
+    });
+});

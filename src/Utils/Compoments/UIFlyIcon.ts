@@ -9,7 +9,7 @@ export class UIFlyIcon extends Component {
     fromNode: Node | null = null;
     toNode: Node | null = null;
 
-    /** `onDone` runs once, when the last icon has arrived (never for a count of 0). */
+    /** `onDone` runs once, when the last icon has arrived (at once for a count of 0). */
     playAnim(count: number, onDone?: (() => void) | null): void {
         const from = this.fromNode;
         const to = this.toNode;

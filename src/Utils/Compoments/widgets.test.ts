@@ -258,7 +258,7 @@ describe('UIFlyIcon', () => {
         expect(done).toHaveBeenCalledTimes(1);
     });
 
-    it('with 0 icons makes nothing and never calls the completion', () => {
+    it('with 0 icons makes nothing and calls the completion at once, once', () => {
         const parent = new Node('Layer');
         const from = new Node('Star');
         parent.addChild(from);
@@ -269,8 +269,10 @@ describe('UIFlyIcon', () => {
         stage(parent);
         const done = vi.fn();
         fly.playAnim(0, done);
+        // A view waiting for the icons to land must not wait for ever.
+        expect(done).toHaveBeenCalledTimes(1);
         engine.step(120);
-        expect(done).not.toHaveBeenCalled();
+        expect(done).toHaveBeenCalledTimes(1);
         expect(parent.children).toHaveLength(2);
     });
 });

@@ -1,0 +1,192 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { clickText, launchBrowser, type Rect } from './browser';
+
+/** Where the screens are photographed when CAMPAIGN_SHOTS names a folder (for looking at the layout). */
+const SHOTS = process.env.CAMPAIGN_SHOTS ?? '';
+
+async function shot(page: Page, name: string): Promise<void> {
+    if (!SHOTS) return;
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+interface Driver {
+    scene(): string;
+    views(): number[];
+    labels(): string[];
+    rectOfText(t: string): Rect | null;
+}
+
+async function d<T>(page: Page, fn: (drv: Driver) => T): Promise<T> {
+    return page.evaluate(`(${fn.toString()})(window.gameDriver)`) as Promise<T>;
+}
+
+async function waitFor(page: Page, what: string, test: string, timeout = 20000): Promise<void> {
+    try {
+        await page.waitForFunction(test, undefined, { timeout });
+    } catch (e) {
+        const state = await d(page, (drv) => ({ scene: drv.scene(), views: drv.views(), labels: drv.labels() }));
+        throw new Error(`waiting for ${what}: ${String(e)}\nscene now: ${JSON.stringify(state)}`);
+    }
+}
+
+const inScene = (name: string) =>
+    `window.gameDriver?.scene() === ${JSON.stringify(name)} && window.gameDriver.views().length > 0`;
+const shows = (text: string) => `window.gameDriver?.labels().includes(${JSON.stringify(text)})`;
+
+/** Waits for a text, lets the screen come to rest (slides, the loading fade), then taps it. */
+async function tap(page: Page, text: string): Promise<void> {
+    await waitFor(page, `"${text}"`, shows(text));
+    await page.waitForTimeout(700);
+    await clickText(page, text);
+}
+
+async function openFresh(browser: Browser): Promise<{ page: Page; errors: string[] }> {
+    const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(`${inject('baseUrl')}?driver=1`);
+    await waitForMenu(page);
+    return { page, errors };
+}
+
+async function waitForMenu(page: Page): Promise<void> {
+    await waitFor(page, 'the main menu', `${inScene('GLogin')} && window.gameDriver.labels().includes('经典战役')`);
+}
+
+async function storedRole(page: Page): Promise<Record<string, any>> {
+    const text = await page.evaluate(() => localStorage.getItem('QMV2'));
+    expect(text).not.toBeNull();
+    return JSON.parse(text!);
+}
+
+/** Menu -> "经典战役" -> the slot list -> the first slot -> the map -> "开 始" -> preparation. */
+async function toPreparation(page: Page): Promise<void> {
+    await tap(page, '经典战役');
+    await waitFor(page, 'the slot list', `${inScene('GClassicMain')} && window.gameDriver.views().includes(101)`);
+    await tap(page, '继续战役');
+    await waitFor(page, 'the story map', `${inScene('GStoryMap')} && ${shows('第2关')}`);
+    await shot(page, '3-map');
+    await tap(page, '开 始');
+    await waitFor(page, 'the preparation screen', `${inScene('GPrepare')} && ${shows('进入战场')}`);
+}
+
+describe('the story campaign in the browser', () => {
+    let browser: Browser;
+
+    beforeAll(async () => {
+        browser = await launchBrowser();
+    });
+    afterAll(async () => {
+        await browser?.close();
+    });
+
+    it('a newcomer starts a campaign on "普通" and is taken straight into stage 1', async () => {
+        const { page, errors } = await openFresh(browser);
+        await tap(page, '经典战役');
+        // No campaign yet: the difficulty choice comes at once, hard and crazy still covered.
+        await waitFor(
+            page,
+            'the difficulty choice',
+            `${inScene('GClassicMain')} && window.gameDriver.views().includes(102)`,
+        );
+        expect(await d(page, (drv) => drv.labels())).toEqual(
+            expect.arrayContaining(['普通', '困难', '疯狂', 'x100%', '通关普通难度解锁']),
+        );
+        await shot(page, '1-difficulty');
+        // A tap on a covered difficulty does nothing.
+        await clickText(page, '困难');
+        await page.waitForTimeout(500);
+        expect(await d(page, (drv) => drv.scene())).toBe('GClassicMain');
+        await tap(page, '普通');
+        await waitFor(page, 'the first battle', `window.gameDriver.scene() === 'GBattle'`);
+        expect(errors).toEqual([]);
+        await page.close();
+    });
+
+    it('after stage 1: the map, an upgrade spent and kept across a reload, the battle of stage 2; a skin bought and worn', async () => {
+        const { page, errors } = await openFresh(browser);
+        // The battle scene is not playable yet: the save is given what the victory of stage 1 leaves
+        // in it (stage 2 open, two skill points, the flamethrower unlocked) and the game reloaded.
+        const role = await storedRole(page);
+        const story = {
+            sklP: 2,
+            adsklP: 0,
+            units: [],
+            JobLvUp: {},
+            startGold: 0,
+            curSceneId: 1,
+            curPassMaxSceneId: 2,
+            passBranchIds: {},
+            diff: 1,
+            useSeconds: 95,
+            boxid: 0,
+        };
+        role.story = story;
+        role.storySaves = [story, null, null];
+        role.rmb = 150;
+        role.dataGather = { ...role.dataGather, unlock_archer: 1 };
+        await page.evaluate((text) => localStorage.setItem('QMV2', text), JSON.stringify(role));
+        await page.reload();
+        await waitForMenu(page);
+
+        await tap(page, '经典战役');
+        await waitFor(page, 'the slot list', `${inScene('GClassicMain')} && ${shows('普通(01:35)')}`);
+        expect(await d(page, (drv) => drv.labels())).toEqual(expect.arrayContaining(['8.3%', '新战役']));
+        await shot(page, '2-slots');
+        // An empty slot leads to the difficulty choice; its back button returns to the slot list.
+        await tap(page, '新战役');
+        await waitFor(page, 'the difficulty choice', `window.gameDriver.views().includes(102) && ${shows('x150%')}`);
+        await tap(page, '返回');
+        await waitFor(page, 'the slot list again', `window.gameDriver.views().includes(101) && ${shows('继续战役')}`);
+        await tap(page, '继续战役');
+        await waitFor(page, 'the story map', `${inScene('GStoryMap')} && ${shows('第2关')}`);
+        await shot(page, '3-map');
+        await tap(page, '开 始');
+        await waitFor(page, 'the preparation screen', `${inScene('GPrepare')} && ${shows('进入战场')}`);
+        expect(await d(page, (drv) => drv.labels())).toEqual(expect.arrayContaining(['2', '150', '喷火器']));
+
+        await tap(page, '突击步枪');
+        await waitFor(page, 'the chosen skill', shows('突击步枪 0/3'));
+        await tap(page, '升级');
+        await waitFor(page, 'the level bought', shows('突击步枪 1/3'));
+        await shot(page, '4-armory');
+        let saved = await storedRole(page);
+        expect(saved.story.JobLvUp['3']).toBe(1);
+        expect(saved.story.sklP).toBe(1);
+        expect(saved.storySaves[0].JobLvUp['3']).toBe(1);
+
+        // A reload keeps the progress.
+        await page.reload();
+        await waitForMenu(page);
+        await toPreparation(page);
+        await tap(page, '突击步枪');
+        await waitFor(page, 'the level kept', shows('突击步枪 1/3'));
+
+        // The skin tab: the miner's field camouflage for 100 diamonds, worn at once.
+        await tap(page, '皮肤');
+        await waitFor(page, 'the skin tab', `${shows('经典')} && ${shows('+经典外观')}`);
+        await tap(page, '100');
+        await waitFor(page, 'the skin under preview', `${shows('野战迷彩')} && ${shows('购买')}`);
+        await shot(page, '5-skins');
+        await tap(page, '购买');
+        await waitFor(page, 'the skin worn', shows('已装备'));
+        expect(await d(page, (drv) => drv.labels())).toContain('50');
+        saved = await storedRole(page);
+        expect(saved.rmb).toBe(50);
+        expect(saved.playerSkins.jobSkin['1']).toBe(1);
+        expect(saved.playerSkins.jobSkinState).toContain(11);
+
+        // One point is left: the battle asks first, then stage 2 starts.
+        await tap(page, '进入战场');
+        await waitFor(page, 'the question', shows('您还有指挥点没有用完，是否继续进入战斗？'));
+        await shot(page, '6-ask');
+        await tap(page, '确认');
+        await waitFor(page, 'the battle of stage 2', `window.gameDriver.scene() === 'GBattle'`);
+        saved = await storedRole(page);
+        expect(saved.story.curSceneId).toBe(2);
+        expect(errors).toEqual([]);
+        await page.close();
+    });
+});
