@@ -1,3 +1,4 @@
+import { buildBattleScene } from '../Battlefield/buildBattleScene';
 import { SceneConst } from '../Const/SceneConst';
 import { SceneBase } from '../Core/SceneBase';
 import { director } from '../engine/Director';
@@ -15,7 +16,6 @@ const FRAME_ONLY_SCENES: readonly SceneConst[] = [
     SceneConst.GShop,
     SceneConst.GMatch,
     SceneConst.GEndless,
-    SceneConst.GBattle,
     SceneConst.TaskScene,
 ];
 
@@ -25,6 +25,7 @@ export function registerScenes(): void {
     director.registerScene(LOADING_SCENE, buildLoadingScene);
     director.registerScene(SceneConst.GLogin, buildLoginScene);
     director.registerScene(SceneConst.GStoryWin, buildStoryWinScene);
+    director.registerScene(SceneConst.GBattle, buildBattleScene);
     // The story campaign and the preparation screen.
     registerCampaignScenes();
     // The pop-ups any scene opens from prefabs.

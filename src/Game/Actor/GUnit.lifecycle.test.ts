@@ -12,7 +12,7 @@ import { GD_Endless } from '../Data/GD_Endless';
 import { GD_TestSupport } from '../Data/GD_TestSupport';
 import { GD_Unit } from '../Data/GD_Unit';
 import { AIMode, EnumEndlessWord, 模式 } from '../Data/GEnums';
-import { BattleHarness } from '../GBattle/testing/BattleHarness';
+import { BattleHarness, HARNESS_TOWER_X } from '../GBattle/testing/BattleHarness';
 import { HarnessMeleeUnit } from '../GBattle/testing/HarnessMeleeUnit';
 import { MainData } from '../MainData';
 import { AIState, AIState2String } from './AIState';
@@ -205,9 +205,13 @@ describe('the state machine', () => {
         h.aiMode[0] = AIMode.待命;
         h.step(4);
         expect(u.aiData!.aiMode).toBe(AIMode.进攻);
+        const states = vi.spyOn(u, 'ChangeState');
         h.step(2);
         expect(u.aiData!.aiMode).toBe(AIMode.待命);
-        expect(u.curState).toBe(AIState.Thinking);
+        // The adoption enters Thinking; the think of the same step then heads for the new post.
+        expect(states.mock.calls[0]).toEqual([AIState.Thinking]);
+        expect(u.curState).toBe(AIState.Move);
+        expect(u.moveDest.x).toBe(-HARNESS_TOWER_X + 800);
     });
 
     it('an attack animation ending hands the unit back to thinking, or to standing when driven', () => {

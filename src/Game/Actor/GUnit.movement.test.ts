@@ -177,8 +177,10 @@ describe('moves', () => {
     });
 
     it('under the AI walks to its destination, then waits 0.3 s facing the enemy and thinks', () => {
-        const u = h.Spawn(2, 1, 0, 150); // the base thinks of nothing: the move is set by hand
+        const u = h.Spawn(2, 1, 0, 150);
         h.step(1);
+        // The move is set by hand: the thinking would choose its own destination.
+        vi.spyOn(u, 'AI_Thinking').mockImplementation(() => {});
         u.moveDest.SetXY(-30, 150);
         u.ChangeState(AIState.Move);
         const n = h.stepUntil(() => u.curState === AIState.Thinking, 120);

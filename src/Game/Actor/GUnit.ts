@@ -21,6 +21,7 @@ import { GD_Reader } from '../Data/GD_Reader';
 import { GD_Skin } from '../Data/GD_Skin';
 import { GD_Unit } from '../Data/GD_Unit';
 import {
+    AIMode,
     EnumDiff,
     EnumEndlessWord,
     EnumItem,
@@ -29,6 +30,7 @@ import {
     EnumProp,
     EnumSceneBg,
     EnumSkill,
+    StandY,
     模式,
 } from '../Data/GEnums';
 import type { SD_Unit } from '../Data/SD_Unit';
@@ -38,6 +40,7 @@ import { MainData } from '../MainData';
 import { AIData } from './AIData';
 import { AIState } from './AIState';
 import { GActor } from './GActor';
+import { GUnitScan } from './GUnitScan';
 
 /** Battlefield depth: units stand at y 0..270; a larger y is farther back and drawn smaller. */
 const MIN_Y = 0;
@@ -45,6 +48,13 @@ const MAX_Y = 270;
 
 /** How far a move may end short of the barricade, on either side. */
 const BARRICADE_GAP = 100;
+
+/** Posts stand this far behind (defend) or in front of (stand by) the own stronghold. */
+const POST_DISTANCE = 800;
+/** A unit standing by turns back when it is more than this far in front of its stronghold. */
+const STAND_BY_REACH = 2100;
+/** Enemies and projectiles this close in x make a blocking unit block. */
+const BLOCK_REACH = 1200;
 
 /** Gravity of a knock-back flight, px per second per second. */
 const GRAVITY = 9.8;
@@ -287,6 +297,8 @@ export class GUnit extends GActor {
     _delayChangeMode = 0;
     /** The knocked-down animation has ended. */
     hitFlyEnd = false;
+    /** The point the post and approach calculations return; each call overwrites it. */
+    private readonly _postPos = new Vector2(0, 0);
 
     /** The death has been counted: a unit dies once. */
     private _dieDone = false;
@@ -599,6 +611,9 @@ export class GUnit extends GActor {
             if (ai.canBlock) this.AI_BlockTest();
             if (ai.canDrawing) this.AI_DrawBowTest();
             if (this.CanThinking()) this.AI_Thinking();
+        } else if (ai.isBlocking) {
+            // A driven unit never blocks.
+            ai.isBlocking = false;
         }
         if (this.sm && this._node) this.sm.Update();
     }
@@ -621,14 +636,295 @@ export class GUnit extends GActor {
         this.ChangeState(AIState.Thinking);
     }
 
-    /** The block test of blocking classes; the AI layer provides it. */
-    AI_BlockTest(): void {}
+    // ---------------------------------------------------------------- thinking
 
-    /** The aim-hold test of aiming classes; the AI layer provides it. */
-    AI_DrawBowTest(): void {}
+    /**
+     * The block test of blocking classes: no block while holding, attacking, knocked down,
+     * rising or falling back; otherwise a block while an active enemy (not holding, not
+     * falling back from standing by) or an enemy arrow or bullet is within 1200 px in x.
+     * `needBlockAction` is true only in the step in which a block begins.
+     */
+    AI_BlockTest(): void {
+        const ai = this.aiData;
+        if (!ai || !this._node) return;
+        const s = this.curState;
+        let block = false;
+        if (
+            !this.IsControlByUser() &&
+            ai.aiMode !== AIMode.防守 &&
+            s !== AIState.Atk &&
+            s !== AIState.HitFly &&
+            s !== AIState.StandUp &&
+            !ai.fallBack
+        ) {
+            block = GUnitScan.ThreatNear(this, BLOCK_REACH);
+        }
+        ai.needBlockAction = block && !ai.isBlocking;
+        ai.isBlocking = block;
+    }
 
-    /** Chooses the next state; the AI layer provides the thinking, unit classes may replace it. */
-    AI_Thinking(): void {}
+    /** The aim test of aiming classes: aiming while the target is in reach with the cool-down over, unless falling back. */
+    AI_DrawBowTest(): void {
+        const ai = this.aiData;
+        if (!ai || !this._node) return;
+        const target = ai.atkTarget;
+        const drawing = this.CanAttack(target, 1, true) && this.EnoughClose(target) && !ai.fallBack;
+        ai.needDrawAction = drawing !== ai.isDrawing;
+        ai.isDrawing = drawing;
+    }
+
+    /**
+     * One think: the post of the unit's mode, a target by mode (close or far scan), then a
+     * skill, an attack, closing in, the attack post (melee) or keeping the distance (ranged);
+     * arrival at the destination stands or reloads; a move waits for `moveCD`; the state
+     * changes when the choice differs (or a block or aim began, to replay the pose).
+     */
+    AI_Thinking(): void {
+        const ai = this.aiData;
+        if (!ai || !this._node) return;
+        const mode = ai.aiMode;
+        const post =
+            mode === AIMode.待命 ? this.GetIdlePos() : mode === AIMode.进攻 ? this.GetAttackPos() : this.GetDefPos();
+        this.moveDest.SetXY(post.x, post.y);
+        if (!this.AtMoveDest()) this.SetMoveNext();
+
+        ai.atkTarget = null;
+        let target: GUnit | null = null;
+        if (mode === AIMode.进攻) {
+            target = ai.isCloser ? this.AI_CloseScan() : this.AI_FarScan();
+        } else if (mode === AIMode.待命) {
+            if (this.IsBeyondStandBy()) {
+                ai.fallBack = true;
+            } else if (!ai.fallBack) {
+                target = ai.isCloser ? this.AI_CloseScan() : this.AI_FarScan();
+                if (target && this.IsOutIdleSize(target)) target = null;
+            }
+        } else if (this.job === EnumJob.towerarcher) {
+            target = this.AI_FarScan();
+        }
+
+        if (this.CanCastSkillNoTarget()) {
+            ai.isBlocking = false;
+            ai.sklCD = this.gd.GetSklCD();
+            ai.nextState = AIState.Skl;
+        } else if (target) {
+            if (ai.isCloser && !this.CanCloseToTarget(target)) target = GUnitScan.EnemyTowerInRange(this);
+            if (target?.node) {
+                ai.disX = Math.abs(target.x - this.x);
+                ai.disY = target.job === EnumJob.roadblock ? 0 : Math.abs(target.y - this.y);
+            }
+            ai.atkRange = this.atkRange;
+            if (this.CanCastSkill()) {
+                ai.isBlocking = false;
+                ai.atkTarget = target;
+                ai.sklCD = this.gd.GetSklCD();
+                ai.nextState = AIState.Skl;
+            } else if (this.CanAttack(target, 1, true) && this.EnoughClose(target)) {
+                ai.atkCD = this.gd.GetAtkCD();
+                ai.isBlocking = false;
+                ai.atkTarget = target;
+                ai.nextState = AIState.Atk;
+            } else if (target && ai.isCloser && this.CanCloseToTarget(target)) {
+                const p = this.AI_CalcCloseAttackPos(target, ai.atkRange);
+                this.moveDest.SetXY(p.x, p.y);
+                if (!this.AtMoveDest()) this.SetMoveNext();
+            } else if (ai.isCloser) {
+                const p = this.GetAttackPos();
+                this.moveDest.SetXY(p.x, p.y);
+                if (!this.AtMoveDest()) this.SetMoveNext();
+            } else if (target) {
+                ai.atkTarget = target;
+                const p = this.AI_CalcFarAttackPos(target, ai.atkRange);
+                this.moveDest.SetXY(p.x, p.y);
+                this.LookUnit(target);
+                if (!this.AtMoveDest()) ai.nextState = AIState.Move;
+            }
+        }
+
+        if (this.AtMoveDest() && ai.nextState === AIState.Move) {
+            ai.nextState = this.needReload() ? AIState.Reload : AIState.Stand;
+            ai.fallBack = false;
+        }
+        ai.moveCD -= MainData.GetGameFPS();
+        if (ai.nextState === AIState.Move && ai.moveCD > 0) ai.nextState = this.curState;
+        const next = ai.nextState;
+        if (next !== null && (next !== this.curState || ai.needBlockAction || ai.needDrawAction)) {
+            this.ChangeState(next);
+        }
+    }
+
+    /** A move is chosen only when the move cool-down is over. */
+    SetMoveNext(): void {
+        const ai = this.aiData;
+        if (ai && ai.moveCD <= 0) ai.nextState = AIState.Move;
+    }
+
+    /** The unit stands exactly on `moveDest`. */
+    protected AtMoveDest(): boolean {
+        return this.x === this.moveDest.x && this.y === this.moveDest.y;
+    }
+
+    /** More than 2100 px in front of its own stronghold, toward the enemy: a unit that stands by turns back. */
+    protected IsBeyondStandBy(): boolean {
+        const team = this.gd.team;
+        if (team === 0) return this.x > GUnitScan.OwnTowerX(0) + STAND_BY_REACH;
+        if (team === 1) return this.x < GUnitScan.OwnTowerX(1) - STAND_BY_REACH;
+        return false;
+    }
+
+    /** The close scan of melee units. */
+    AI_CloseScan(): GUnit | null {
+        return GUnitScan.Close(this);
+    }
+
+    /** The far scan of ranged units. */
+    AI_FarScan(): GUnit | null {
+        return GUnitScan.Far(this);
+    }
+
+    /**
+     * The nearest unit of another side within the reach (`atkRange` x depth scale) in x and
+     * `shootRangeY` in y (the barricade at any height), for units that strike on their own
+     * while driven; the blackboard's reach, distances and target are set from it.
+     */
+    GetClosestTarget(): GUnit | null {
+        const ai = this.aiData;
+        if (!ai || !this._node) return null;
+        const reach = this.atkRange * this.scaleX;
+        const target = GUnitScan.Closest(this, reach);
+        ai.atkRange = reach;
+        ai.disY = 0;
+        ai.disX = target?.node ? Math.abs(target.x - this.x) : 9999;
+        ai.atkTarget = target;
+        return target;
+    }
+
+    // ---------------------------------------------------------------- posts
+
+    /** Behind the own stronghold (800 px), at the ground line plus the formation offset; a miner keeps its y. */
+    GetDefPos(): Vector2 {
+        const team = this.gd.team;
+        const x = GUnitScan.OwnTowerX(team) + (team === 0 ? -POST_DISTANCE : POST_DISTANCE) + this.offsetPos.x;
+        const y = this.job === EnumJob.miner ? this.y : StandY + this.offsetPos.y;
+        return this._postPos.SetXY(x, y);
+    }
+
+    /** In front of the own stronghold (800 px), at the ground line plus the formation offset. */
+    GetIdlePos(): Vector2 {
+        const team = this.gd.team;
+        const x = GUnitScan.OwnTowerX(team) + (team === 0 ? POST_DISTANCE : -POST_DISTANCE) + this.offsetPos.x;
+        return this._postPos.SetXY(x, StandY + this.offsetPos.y);
+    }
+
+    /** Where a new unit appears: the defend post, moved by the formation offset once more. */
+    GetStartPos(): Vector2 {
+        const def = this.GetDefPos();
+        return this._postPos.SetXY(def.x + this.offsetPos.x, StandY + this.offsetPos.y);
+    }
+
+    /**
+     * Where an attacking unit heads: the enemy stronghold for zombies, else the far end of the
+     * field scaled by the unit's depth; plus the formation offset, held inside the battle area.
+     */
+    GetAttackPos(): Vector2 {
+        const team = this.gd.team;
+        let x = this.aiData?.isZombie
+            ? GUnitScan.EnemyTowerX(team)
+            : (team === 0 ? GUnit.RightX : GUnit.LeftX) * this.scaleX;
+        x += this.offsetPos.x;
+        x = Math.max(GUnit.LeftX, Math.min(GUnit.RightX, x));
+        return this._postPos.SetXY(x, StandY + this.offsetPos.y);
+    }
+
+    // ---------------------------------------------------------------- approach and reach
+
+    /**
+     * Where a melee unit stands to strike: half its reach (scaled by depth) short of the target,
+     * at the target's height (a step off its row's height for another formation row); short of
+     * a barricade at the unit's own height; right next to a miner.
+     */
+    AI_CalcCloseAttackPos(target: GUnit, range: number): Vector2 {
+        const s = this.scaleX;
+        const half = range * s * 0.5;
+        const side = Math.sign(target.x - this.x);
+        if (target.job === EnumJob.roadblock) return this._postPos.SetXY(target.x - side * half, this.y);
+        if (target.job === EnumJob.miner) return this._postPos.SetXY(target.x - 0.1 * side * s, target.y);
+        let y = target.y;
+        const row = this.formationPos.y;
+        const targetRow = target.formationPos.y;
+        if (row > targetRow) y += 1;
+        else if (row < targetRow) y -= 1;
+        return this._postPos.SetXY(target.x - side * s * half, y);
+    }
+
+    /** Where a ranged unit stands: here while the target is within reach in x, else at reach on its own side. */
+    AI_CalcFarAttackPos(target: GUnit, range: number): Vector2 {
+        const dx = target.x - this.x;
+        if (Math.abs(dx) < range) return this._postPos.SetXY(this.x, this.y);
+        return this._postPos.SetXY(target.x - Math.sign(dx) * range, this.y);
+    }
+
+    /**
+     * A melee unit may close in on a barricade or stronghold, on a mecha from the first three
+     * places of its row, and on anything from the front place (every unit outside the formation).
+     */
+    CanCloseToTarget(target: GUnit | null): boolean {
+        const place = this.formationPos.x;
+        if (place === 0) return true;
+        if (!target) return false;
+        const job = target.job;
+        if (job === EnumJob.roadblock || job === EnumJob.tower) return true;
+        return job === EnumJob.gaint && place < 3;
+    }
+
+    /** Close enough to strike: a miner only within 5000 px in x and 1200 px in y. */
+    EnoughClose(target: GUnit | null): boolean {
+        if (!target?.node) return false;
+        if (target.job !== EnumJob.miner) return true;
+        return Math.abs(target.x - this.x) <= 5000 && Math.abs(target.y - this.y) <= 1200;
+    }
+
+    /**
+     * Whether the target (the current one when it has no node) is in reach: under `shootRangeY`
+     * in y and within the blackboard's reach x factor in x, with the cool-down over when asked.
+     * A stronghold adds 0.5 to the reach and a barricade 1 (and counts no y distance); the
+     * additions stay until the next think resets the reach.
+     */
+    CanAttack(target: GUnit | null = null, factor = 1, checkCD = false): boolean {
+        const ai = this.aiData;
+        if (!ai || !this._node) return false;
+        let t = target;
+        if (!t?.node) t = ai.atkTarget;
+        if (!t?.node) return false;
+        if (checkCD && ai.atkCD > 0) return false;
+        ai.disX = Math.abs(t.x - this.x);
+        ai.disY = Math.abs(t.y - this.y);
+        if (t.job === EnumJob.tower) ai.atkRange += 0.5;
+        if (t.job === EnumJob.roadblock) {
+            ai.atkRange += 1;
+            ai.disY = 0;
+        }
+        return ai.disY < this.shootRangeY && ai.disX <= ai.atkRange * factor;
+    }
+
+    /** The unit stands inside the battle area (`LeftX` to `RightX`). */
+    IsInBattleArea(unit: GUnit): boolean {
+        if (!unit?.node) return false;
+        return unit.x >= GUnit.LeftX && unit.x <= GUnit.RightX;
+    }
+
+    /**
+     * Beyond the stand-by reach, only while this unit stands by: no unit at all, or for
+     * team 0 a unit right of its stronghold's x + 2500, for team 1 one left of its x - 2500.
+     */
+    IsOutIdleSize(unit: GUnit | null): boolean {
+        if (this.aiData?.aiMode !== AIMode.待命) return false;
+        if (!unit?.node) return true;
+        const team = this.gd.team;
+        if (team === 0) return unit.x > GUnitScan.OwnTowerX(0) + GUnitScan.IDLE_REACH;
+        if (team === 1) return unit.x < GUnitScan.OwnTowerX(1) - GUnitScan.IDLE_REACH;
+        return false;
+    }
 
     CanThinking(): boolean {
         if (this.buff_shutdown > 0) return false;

@@ -105,6 +105,18 @@ describe('timed items', () => {
     });
 });
 
+describe('refused uses', () => {
+    it('after the battle ended an item is refused and stays in the stock', () => {
+        const gb = start().battle;
+        vi.spyOn(console, 'warn').mockImplementation(() => {});
+        MainData.AddItemNum(EnumItem.i3, 1);
+        gb._battleOver = true;
+        gb.UseItem(EnumItem.i3);
+        expect(MainData.GetItemNum(EnumItem.i3)).toBe(1);
+        expect(gb.GetItemDuration(EnumItem.i3)).toBeLessThanOrEqual(0);
+    });
+});
+
 describe('reinforcements and planes', () => {
     it('reinforcement items make their units at once, free, even with the population full', () => {
         const gb = start({ maxPeople: [0, 50] }).battle;

@@ -52,10 +52,16 @@ export class GBattleItems {
 
     /**
      * Uses one item of the stock (the battle-only stock first) and starts its effect, then the
-     * HUD redraws the counts and the game is saved. With none left nothing happens.
+     * HUD redraws the counts and the game is saved. With none left, or once the battle
+     * is over, nothing happens and nothing is taken.
      */
     UseItem(item: number): void {
         const gb = this.gb;
+        // After the end no effect could run any more: the item is kept, not spent for nothing.
+        if (gb.isOver) {
+            console.warn(`UseItem: 战斗已结束, 道具 ${item} 未使用`);
+            return;
+        }
         const row = MainData.allSeeds?.GetItem(item);
         Game.userCenterMng.reported(`自定义_使用道具${row?.name ?? item}`);
         if (!MainData.SubItemNum(item)) {

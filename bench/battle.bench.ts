@@ -1,0 +1,110 @@
+// Cost of one battle step (depth sort, every unit's AI with its target scans, commander, build
+// lists, timeline, end test, projectiles) with 50, 150 and 300 live units fighting across the
+// field, as the median of single steps; the whole frame with the skeletons' animation beside
+// it; and the speed of a whole simulated story battle in battle seconds per wall second.
+//
+// The fighters think with the unit AI alone (the job weapons come later): a fifth are miners
+// digging the deposits, the rest riflemen-like and swordsman-like fighters that cannot die, so
+// that the count stays what it says.
+import { random } from '../src/engine/Random';
+import { GUnitAITestFighter } from '../src/Game/Actor/GUnitAITestFighter';
+import { GD_TestSupport } from '../src/Game/Data/GD_TestSupport';
+import { AIMode, EnumAtkLogic, EnumJob, EnumUnit, 模式 } from '../src/Game/Data/GEnums';
+import { GBattle } from '../src/Game/GBattle/GBattle';
+import { GUnitClassTable } from '../src/Game/GBattle/GUnitClassTable';
+import { GBattleRunner } from '../src/Game/GBattle/runner/GBattleRunner';
+import { GBattleTestKit } from '../src/Game/GBattle/runner/GBattleTestKit';
+import { GBattleUnits } from '../src/Game/GBattle/Units/GBattleUnits';
+import { MainData } from '../src/Game/MainData';
+
+const WARMUP = 180;
+const STEPS = 600;
+const SIZES = [50, 150, 300] as const;
+
+const print = console.info.bind(console);
+const warn = console.warn.bind(console);
+console.log = () => {};
+console.info = () => {};
+console.warn = () => {};
+
+function classes(): void {
+    GUnitClassTable.Clear();
+    GBattleUnits.RegisterAll();
+    GUnitClassTable.Register(EnumJob.swordman, () => GUnitAITestFighter.Make(EnumJob.swordman, true));
+    GUnitClassTable.Register(EnumJob.summon, () => GUnitAITestFighter.Make(EnumJob.summon, false));
+}
+
+function median(xs: number[]): number {
+    const s = [...xs].sort((a, b) => a - b);
+    const m = s.length >> 1;
+    return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
+}
+
+/** A battle of `n` live units (the strongholds included), both sides attacking, spread over the field. */
+function field(n: number): { runner: GBattleRunner; stepUs: number[] } {
+    GD_TestSupport.reset();
+    MainData.InitRole();
+    const runner = GBattleRunner.StartWithRecord(
+        () => GBattleTestKit.Record({ mines: [4, 4, 2], maxPeople: [999, 999] }),
+        { mode: 模式.故事, seed: 11, registerClasses: classes },
+    );
+    const gb = runner.battle;
+    GBattle.AIAtk = EnumAtkLogic.alwaysAtk;
+    GBattle.atkBP = -1;
+    gb.ai.SetAIMode(AIMode.进攻, 0);
+    const rows = MainData.allSeeds!;
+    const others = n - gb.units.length;
+    for (let i = 0; i < others; i++) {
+        const side = i % 2;
+        const kind = i % 10 < 2 ? EnumUnit.miner1 : i % 10 < 6 ? EnumUnit.swordman2 : EnumUnit.unit15;
+        const u = gb.CreateUnit(rows.GetUnit(kind), side);
+        if (!u) throw new Error(`unit ${kind} was not made`);
+        u.SetPos((side === 0 ? -1 : 1) * (100 + random.logic.next() * 1300), 50 + random.logic.next() * 200);
+    }
+    for (const u of gb.units) {
+        u.gd.hpMaxPlus = 1e9;
+        u.gd.hp = u.gd.GetHPMax();
+    }
+    // The commander keeps its census and stance, but never affords a unit.
+    gb.gd.teamDict[1]!.gold = -1e12;
+    const stepUs: number[] = [];
+    const step = gb.Update.bind(gb);
+    gb.Update = () => {
+        const t0 = performance.now();
+        step();
+        stepUs.push((performance.now() - t0) * 1000);
+    };
+    return { runner, stepUs };
+}
+
+for (const n of SIZES) {
+    const { runner, stepUs } = field(n);
+    runner.Step(WARMUP);
+    stepUs.length = 0;
+    const frameUs: number[] = [];
+    for (let i = 0; i < STEPS; i++) {
+        const t0 = performance.now();
+        runner.Step(1);
+        frameUs.push((performance.now() - t0) * 1000);
+    }
+    const live = runner.battle.units.filter((u) => !u.IsDead()).length;
+    if (live !== n) warn(`battle bench: ${live} live units instead of ${n}`);
+    print(`battle_step_${n}_units: ${median(stepUs).toFixed(1)} us/step`);
+    print(`battle_frame_${n}_units: ${median(frameUs).toFixed(1)} us/frame`);
+    runner.Dispose();
+}
+
+{
+    GD_TestSupport.reset();
+    const runner = GBattleRunner.Start({
+        mode: 模式.故事,
+        stage: 1,
+        seed: 7,
+        player: 'scripted',
+        registerClasses: classes,
+    });
+    if (!runner) throw new Error('story stage 1 did not start');
+    const res = runner.RunToEnd();
+    print(`battle_story1_scripted_speed: ${(res.seconds / (res.wallMs / 1000)).toFixed(0)} battle s/wall s`);
+    runner.Dispose();
+}
