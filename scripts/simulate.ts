@@ -15,8 +15,10 @@ import { assetManager } from '../src/engine/assets/AssetManager';
 import { createNodeFileReader } from '../src/engine/assets/nodeFileReader';
 import { MemoryBackend, storage } from '../src/engine/platform/Storage';
 import { EnumJob, 模式 } from '../src/Game/Data/GEnums';
+import { GUnitClassTable } from '../src/Game/GBattle/GUnitClassTable';
 import { GBattleRunner, type RunnerPlayer } from '../src/Game/GBattle/runner/GBattleRunner';
 import { GBattleTestKit } from '../src/Game/GBattle/runner/GBattleTestKit';
+import { GBattleUnits } from '../src/Game/GBattle/Units/GBattleUnits';
 import { MainData } from '../src/Game/MainData';
 
 const MODES: Record<string, 模式> = { story: 模式.故事, match: 模式.比赛, endless: 模式.僵尸, task: 模式.任务 };
@@ -88,7 +90,12 @@ const runner = GBattleRunner.Start({
     seed,
     player,
     maxSteps,
-    registerClasses: standIns ? () => GBattleTestKit.registerStandIns([], [EnumJob.swordman]) : null,
+    registerClasses: standIns
+        ? () => GBattleTestKit.registerStandIns([], [EnumJob.swordman])
+        : () => {
+              GUnitClassTable.Clear();
+              GBattleUnits.RegisterAll();
+          },
 });
 if (!runner) fail(`no stage ${stage} in mode ${args.get('mode') ?? 'story'}`);
 const result = runner.RunToEnd();
