@@ -379,6 +379,9 @@ export class GArrow extends GActor {
             const u = units[i]!;
             const n = u.node;
             if (!n || u.gd.team === this.team) continue;
+            // No body takes a projectile farther off in x than its full width (the widest, the
+            // barricade's, rule): the cheap test first, the unit's own test only near it.
+            if (Math.abs(n.x - x) >= u.size.x * Math.abs(n.scaleX)) continue;
             if (!u.IsArrowHurtMe(this)) continue;
             const d = Math.hypot(n.x - x, n.y - y);
             if (d < bestD) {

@@ -454,8 +454,11 @@ export class GStraightLineBullet extends GActor {
         for (let i = 0; i < units.length; i++) {
             const u = units[i]!;
             const n = u.node;
-            if (!n || u.gd.team === team || u.IsDead()) continue;
-            if (!u.IsArrowHurtMe(this)) continue;
+            if (!n || u.gd.team === team) continue;
+            // No body takes a projectile farther off in x than its full width (the widest, the
+            // barricade's, rule): the cheap test first, the unit's own test only near it.
+            if (Math.abs(n.x - x) >= u.size.x * Math.abs(n.scaleX)) continue;
+            if (u.IsDead() || !u.IsArrowHurtMe(this)) continue;
             const dd = Math.hypot(n.x - x, n.y - y);
             if (dd < bestD) {
                 bestD = dd;

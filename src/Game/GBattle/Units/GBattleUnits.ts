@@ -2,12 +2,14 @@ import { EnumJob } from '../../Data/GEnums';
 import { GUnitClassTable } from '../GUnitClassTable';
 import { GMine } from './GMine';
 import { GMiner } from './GMiner';
+import { GRoadblock } from './GRoadblock';
 import { GShooterUnits } from './GShooterUnits';
 import { GTower } from './GTower';
+import { GTowerArcher } from './GTowerArcher';
 
 /**
  * Puts the unit classes of this folder into the battle's job-to-class table: the miner, the
- * strongholds and the gold deposits. The code that assembles a battle (the battle scene, the
+ * strongholds, the base guard, the barricade, the gold deposits and the soldiers. The code that assembles a battle (the battle scene, the
  * headless runner) calls it before the battle is built.
  */
 export class GBattleUnits {
@@ -15,6 +17,8 @@ export class GBattleUnits {
         GUnitClassTable.Register(EnumJob.miner, (enemy) => new GMiner(enemy));
         GUnitClassTable.RegisterTower((node) => new GTower(node));
         GUnitClassTable.RegisterMine((parent) => new GMine(parent));
+        GUnitClassTable.Register(EnumJob.towerarcher, (enemy) => new GTowerArcher(enemy));
+        GUnitClassTable.RegisterRoadblock(() => new GRoadblock());
         GShooterUnits.RegisterAll();
     }
 }

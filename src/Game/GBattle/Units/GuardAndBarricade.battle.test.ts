@@ -42,7 +42,7 @@ function start(): GBattleRunner {
 }
 
 describe('the base guard and the barricade in a running battle', () => {
-    it('the timeline brings them in; the guards hold behind their stronghold and shoot with the battle\'s bullets', () => {
+    it("the timeline brings them in; the guards hold behind their stronghold and shoot with the battle's bullets", () => {
         run = start();
         run.Step(2);
         const gb = run.battle;
