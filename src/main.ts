@@ -1,3 +1,4 @@
+import { registerBattleCrowdScene } from './art/bench/BattleCrowdScene';
 import { SceneConst } from './Const/SceneConst';
 import { registerSkeletonBenchScene } from './engine/anim/sample/SkeletonBenchScene';
 import { director } from './engine/Director';
@@ -7,6 +8,7 @@ import { input } from './engine/input/Input';
 import { CanvasRenderer } from './engine/render/CanvasRenderer';
 import './engine/anim/SkeletonAssets';
 import './engine/render/ImageAssets';
+import { installBattleProbe, openBattleScene, parseBattleQuery } from './Battlefield/battleDriver';
 import { installTestDriverIfAsked } from './engine/TestDriver';
 import { Game } from './Manager/Game';
 import { registerAllArt } from './Scene/registerArt';
@@ -39,9 +41,25 @@ function boot(): void {
         else console.warn('the agreement query is for debug builds only; ignored');
     }
     // `?demo=1` opens the engine's own demo scene instead of the game; `?bench=skeleton` a crowd
-    // of animated figures for the browser benchmark.
+    // of animated figures for the browser benchmark, `?bench=battlecrowd` a battle's crowd of
+    // soldiers over its background layers.
     if (query.get('bench') === 'skeleton') director.loadScene(registerSkeletonBenchScene(300));
+    else if (query.get('bench') === 'battlecrowd') director.loadScene(registerBattleCrowdScene(300));
     else director.loadScene(query.has('demo') ? ENGINE_DEMO_SCENE : SceneConst.StartScene);
+    installBattleProbe();
+    // `?battle=story:1:1` (mode:stage:difficulty) opens that battle once the save is loaded, for tests.
+    const battle = parseBattleQuery(query.get('battle'));
+    if (battle) {
+        StartGame.whenDataReady(() => {
+            let tries = 0;
+            const attempt = (): void => {
+                if (openBattleScene(battle)) return;
+                if (++tries < 100) setTimeout(attempt, 100);
+                else console.error('battle query: 战斗场景打不开');
+            };
+            attempt();
+        });
+    }
     engine.runInBrowser();
 }
 

@@ -13,7 +13,36 @@ interface Probe {
     scrollOffset(): number;
 }
 
-declare const window: { galleryProbe: Probe; gameDriver: { frames(): number } };
+interface CellInfo {
+    id: string;
+    skeleton: string;
+    skin: string;
+    current: string;
+    played: string[];
+    fullRound: boolean;
+    animations: number;
+}
+
+interface Box {
+    x: number;
+    y: number;
+    width: number;
+    height: number;
+}
+
+interface BodyProbe {
+    bodies(): string[];
+    registered(): string[];
+    cells(): CellInfo[];
+    rect(id: string): Box | null;
+    pageTop(id: string): number | null;
+    background(): [number, number, number];
+}
+
+declare const window: { galleryProbe: Probe; bodyGallery: BodyProbe; gameDriver: { frames(): number } };
+
+/** Page units hidden under the gallery's header. */
+const HEADER_H = 64;
 
 const ARTEFACTS = 'test-results';
 
@@ -81,6 +110,85 @@ describe('art gallery page', () => {
         const empty = report.filter((r) => r.px === 0 && !isFadeOutEnd(r.p, paths)).map((r) => r.p);
         expect(notDrawn).toEqual([]);
         expect(empty).toEqual([]);
+        expect(errors).toEqual([]);
+    });
+
+    it('shows every body playing its animations in turn in each of its skins, every cell drawn', async () => {
+        const bodies = await page.evaluate(() => window.bodyGallery.bodies());
+        const registered = await page.evaluate(() => window.bodyGallery.registered());
+        // Every registered skeleton has its section.
+        expect([...bodies].sort()).toEqual([...registered].sort());
+        expect(bodies).toEqual(expect.arrayContaining(['soldier', 'tank', 'mecha', 'zombie', 'blockhouse', 'bomber']));
+        const first = await page.evaluate(() => window.bodyGallery.cells());
+        for (const b of bodies)
+            expect(
+                first.some((c) => c.skeleton === b),
+                b,
+            ).toBe(true);
+        expect(first.filter((c) => c.skeleton === 'soldier').map((c) => c.skin)).toEqual(
+            expect.arrayContaining(['Skeleton_Black', 'Skeleton_Red']),
+        );
+
+        const bg = await page.evaluate(() => window.bodyGallery.background());
+        const shot = new Set<string>();
+        const drawn: Record<string, number> = {};
+        for (const cell of first) {
+            let r = await page.evaluate((id) => window.bodyGallery.rect(id), cell.id);
+            const visible = (b: Box | null) => !!b && b.y >= HEADER_H && b.y + b.height <= 750;
+            if (!visible(r)) {
+                const top = await page.evaluate((id) => window.bodyGallery.pageTop(id), cell.id);
+                await page.evaluate((y) => window.galleryProbe.scrollTo(y), (top ?? 0) - 40);
+                await nextFrames(page, 3);
+                r = await page.evaluate((id) => window.bodyGallery.rect(id), cell.id);
+            }
+            expect(visible(r), `${cell.id} is on screen`).toBe(true);
+            if (!shot.has(cell.skeleton)) {
+                shot.add(cell.skeleton);
+                await page.screenshot({ path: `${ARTEFACTS}/gallery-body-${cell.skeleton}.png` });
+            }
+            // Pixels of the body's box that differ from the box's background: the body itself.
+            drawn[cell.id] = await page.evaluate(
+                ({ b, bg }) => {
+                    const c = document.getElementById('game') as HTMLCanvasElement;
+                    const k = c.width / c.getBoundingClientRect().width;
+                    const ctx = c.getContext('2d')!;
+                    const d = ctx.getImageData(
+                        Math.round(b.x * k),
+                        Math.round(b.y * k),
+                        Math.round(b.width * k),
+                        Math.round(b.height * k),
+                    ).data;
+                    let n = 0;
+                    for (let i = 0; i < d.length; i += 4) {
+                        const diff =
+                            Math.abs(d[i]! - bg[0]) + Math.abs(d[i + 1]! - bg[1]) + Math.abs(d[i + 2]! - bg[2]);
+                        if (diff > 30) n++;
+                    }
+                    return n;
+                },
+                { b: r!, bg },
+            );
+        }
+        const blank = Object.entries(drawn)
+            .filter(([, n]) => n < 400)
+            .map(([id, n]) => `${id}: ${n}`);
+        expect(blank).toEqual([]);
+
+        // Each cell goes on to its next animation; a body with few comes round to its first again.
+        await page.waitForFunction(
+            () => window.bodyGallery.cells().every((c) => c.animations < 2 || c.played.length >= 2),
+            undefined,
+            { timeout: 20000 },
+        );
+        await page.waitForFunction(
+            () => window.bodyGallery.cells().find((c) => c.id === 'tank/default')?.fullRound,
+            undefined,
+            {
+                timeout: 30000,
+            },
+        );
+        const tank = (await page.evaluate(() => window.bodyGallery.cells())).find((c) => c.id === 'tank/default')!;
+        expect([...tank.played].sort()).toEqual(['tank_attack', 'tank_death', 'tank_move', 'tank_stand']);
         expect(errors).toEqual([]);
     });
 
