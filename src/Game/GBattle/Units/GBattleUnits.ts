@@ -1,5 +1,6 @@
 import { EnumJob } from '../../Data/GEnums';
 import { GUnitClassTable } from '../GUnitClassTable';
+import { GBomber } from './GBomber';
 import { GMine } from './GMine';
 import { GMiner } from './GMiner';
 import { GRoadblock } from './GRoadblock';
@@ -19,6 +20,7 @@ export class GBattleUnits {
         GUnitClassTable.RegisterMine((parent) => new GMine(parent));
         GUnitClassTable.Register(EnumJob.towerarcher, (enemy) => new GTowerArcher(enemy));
         GUnitClassTable.RegisterRoadblock(() => new GRoadblock());
+        GUnitClassTable.RegisterBomber((side) => GBomber.Launch(side));
         GShooterUnits.RegisterAll();
     }
 }
