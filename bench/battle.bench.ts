@@ -1,7 +1,9 @@
 // Cost of one battle step (depth sort, every unit's AI with its target scans, commander, build
 // lists, timeline, end test, projectiles) with 50, 150 and 300 live units fighting across the
 // field, as the median of single steps; the whole frame with the skeletons' animation beside
-// it; and the speed of a whole simulated story battle in battle seconds per wall second.
+// it; a step with 300 units of the real job classes (riflemen's bullets, rockets and shells,
+// flames, medics) with arcs kept in flight; and the speed of a whole simulated story battle in
+// battle seconds per wall second.
 //
 // The fighters think with the unit AI alone (the job weapons come later): a fifth are miners
 // digging the deposits, the rest riflemen-like and swordsman-like fighters that cannot die, so
@@ -12,6 +14,7 @@ import { GD_TestSupport } from '../src/Game/Data/GD_TestSupport';
 import { AIMode, EnumAtkLogic, EnumJob, EnumUnit, 模式 } from '../src/Game/Data/GEnums';
 import { GBattle } from '../src/Game/GBattle/GBattle';
 import { GUnitClassTable } from '../src/Game/GBattle/GUnitClassTable';
+import { GArrow } from '../src/Game/GBattle/Items/GArrow';
 import { GBattleRunner } from '../src/Game/GBattle/runner/GBattleRunner';
 import { GBattleTestKit } from '../src/Game/GBattle/runner/GBattleTestKit';
 import { GBattleUnits } from '../src/Game/GBattle/Units/GBattleUnits';
@@ -20,6 +23,22 @@ import { MainData } from '../src/Game/MainData';
 const WARMUP = 180;
 const STEPS = 600;
 const SIZES = [50, 150, 300] as const;
+/** The mixed field: its size, and the arcs kept in flight over it. */
+const MIXED = 300;
+const ARCS_IN_FLIGHT = 40;
+/** The mixed field's types, one per tenth: miners, riflemen, flame troops, rockets, tanks, medic. */
+const MIX = [
+    EnumUnit.miner1,
+    EnumUnit.miner1,
+    EnumUnit.swordman2,
+    EnumUnit.swordman2,
+    EnumUnit.swordman2,
+    EnumUnit.archer3,
+    EnumUnit.archer3,
+    EnumUnit.sparda4,
+    EnumUnit.mage5,
+    EnumUnit.medic7,
+] as const;
 
 const print = console.info.bind(console);
 const warn = console.warn.bind(console);
@@ -77,6 +96,64 @@ function field(n: number): { runner: GBattleRunner; stepUs: number[] } {
     return { runner, stepUs };
 }
 
+/**
+ * `n` live units of the game's own classes (no stand-in fighters), both sides attacking, spread
+ * over the field; before every step the arcs in flight are topped up to `ARCS_IN_FLIGHT` from
+ * random shooters at random enemies, outside the measured time.
+ */
+function mixedField(n: number): { runner: GBattleRunner; stepUs: number[]; inFlight: number[] } {
+    GD_TestSupport.reset();
+    MainData.InitRole();
+    const runner = GBattleRunner.StartWithRecord(
+        () => GBattleTestKit.Record({ mines: [4, 4, 2], maxPeople: [999, 999] }),
+        {
+            mode: 模式.故事,
+            seed: 13,
+            registerClasses: () => {
+                GUnitClassTable.Clear();
+                GBattleUnits.RegisterAll();
+            },
+        },
+    );
+    const gb = runner.battle;
+    GBattle.AIAtk = EnumAtkLogic.alwaysAtk;
+    GBattle.atkBP = -1;
+    gb.ai.SetAIMode(AIMode.进攻, 0);
+    const rows = MainData.allSeeds!;
+    const others = n - gb.units.length;
+    for (let i = 0; i < others; i++) {
+        const side = i % 2;
+        const kind = MIX[(i >> 1) % MIX.length]!;
+        const u = gb.CreateUnit(rows.GetUnit(kind), side);
+        if (!u) throw new Error(`unit ${kind} was not made`);
+        u.SetPos((side === 0 ? -1 : 1) * (100 + random.logic.next() * 1300), 50 + random.logic.next() * 200);
+    }
+    for (const u of gb.units) {
+        u.gd.hpMaxPlus = 1e9;
+        u.gd.hp = u.gd.GetHPMax();
+    }
+    gb.gd.teamDict[1]!.gold = -1e12;
+    const sides = [0, 1].map((t) => gb.units.filter((u) => u.gd.team === t && u.job !== EnumJob.tower));
+    const stepUs: number[] = [];
+    const inFlight: number[] = [];
+    const step = gb.Update.bind(gb);
+    gb.Update = () => {
+        for (let k = gb.arrows.length; k < ARCS_IN_FLIGHT; k++) {
+            const side = k % 2;
+            const from = sides[side]!;
+            const to = sides[1 - side]!;
+            const shooter = from[Math.floor(random.logic.next() * from.length)] ?? null;
+            const target = to[Math.floor(random.logic.next() * to.length)] ?? null;
+            GArrow.GetArrow()?.Setup(shooter, target);
+        }
+        inFlight.push(gb.arrows.length + gb.riflemenBullet.length);
+        const t0 = performance.now();
+        step();
+        stepUs.push((performance.now() - t0) * 1000);
+    };
+    return { runner, stepUs, inFlight };
+}
+
 for (const n of SIZES) {
     const { runner, stepUs } = field(n);
     runner.Step(WARMUP);
@@ -91,6 +168,20 @@ for (const n of SIZES) {
     if (live !== n) warn(`battle bench: ${live} live units instead of ${n}`);
     print(`battle_step_${n}_units: ${median(stepUs).toFixed(1)} us/step`);
     print(`battle_frame_${n}_units: ${median(frameUs).toFixed(1)} us/frame`);
+    runner.Dispose();
+}
+
+{
+    const { runner, stepUs, inFlight } = mixedField(MIXED);
+    runner.Step(WARMUP);
+    stepUs.length = 0;
+    inFlight.length = 0;
+    runner.Step(STEPS);
+    const live = runner.battle.units.filter((u) => !u.IsDead()).length;
+    if (live !== MIXED) warn(`battle bench: ${live} live units instead of ${MIXED} in the mixed field`);
+    if (median(inFlight) <= ARCS_IN_FLIGHT) warn('battle bench: no bullets in flight over the mixed field');
+    print(`battle_step_${MIXED}_mixed_units: ${median(stepUs).toFixed(1)} us/step`);
+    print(`battle_step_${MIXED}_mixed_projectiles: ${median(inFlight).toFixed(0)} in flight`);
     runner.Dispose();
 }
 

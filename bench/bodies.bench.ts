@@ -8,43 +8,11 @@ import { SoldierAnim as A, FIXED_GEAR, gearName, LEVELLED_GEAR, SoldierSkin } fr
 import { registerBodies } from '../src/art/registerBodies';
 import { Skeleton } from '../src/engine/anim/Skeleton';
 import { director } from '../src/engine/Director';
-import { engine } from '../src/engine/Engine';
 import { Node } from '../src/engine/Node';
+import { printSkeletonTimes, timeSkeletons } from './nodeBench';
 
 const COUNT = 300;
 const TICKS = 600;
-const DT = 1 / 60;
-
-/** Takes every call a skeleton makes and does nothing. */
-class NullContext {
-    globalAlpha = 1;
-    globalCompositeOperation = 'source-over';
-    fillStyle = '';
-    strokeStyle = '';
-    lineWidth = 1;
-    lineCap = 'butt';
-    lineJoin = 'miter';
-    getTransform() {
-        return { a: 1, b: 0, c: 0, d: -1, e: 640, f: 360 };
-    }
-    setTransform(..._a: number[]) {}
-    transform(..._a: number[]) {}
-    save() {}
-    restore() {}
-    beginPath() {}
-    closePath() {}
-    moveTo(_x: number, _y: number) {}
-    lineTo(_x: number, _y: number) {}
-    arc(..._a: unknown[]) {}
-    arcTo(..._a: number[]) {}
-    ellipse(..._a: unknown[]) {}
-    rect(..._a: number[]) {}
-    bezierCurveTo(..._a: number[]) {}
-    fill() {}
-    stroke() {}
-    drawImage(..._a: unknown[]) {}
-}
-
 /** The jobs on the field: their gear and what they play. */
 const JOBS: { gear: Record<string, string>; levelled: boolean; moves: string[] }[] = [
     { gear: LEVELLED_GEAR.miner, levelled: true, moves: [A.MinerStand, A.MinerMove, A.MinerAttack, A.Death1] },
@@ -60,7 +28,7 @@ const JOBS: { gear: Record<string, string>; levelled: boolean; moves: string[] }
 ];
 
 registerBodies();
-let bodies: Skeleton[] = [];
+const bodies: Skeleton[] = [];
 let events = 0;
 director.registerScene('BodiesNodeBench', (scene) => {
     const root = new Node('Canvas');
@@ -87,43 +55,10 @@ director.registerScene('BodiesNodeBench', (scene) => {
     }
 });
 director.runSceneNow('BodiesNodeBench');
-const ctx = new NullContext() as unknown as CanvasRenderingContext2D;
-
-const ROUNDS = 5;
-const TICKS_PER_ROUND = TICKS / ROUNDS;
-
-function run(ticks: number): { update: number; pose: number; draw: number } {
-    const t = { update: 0, pose: 0, draw: 0 };
-    for (let i = 0; i < ticks; i++) {
-        const t0 = performance.now();
-        for (const sk of bodies) sk.update(DT);
-        const t1 = performance.now();
-        for (const sk of bodies) sk.updateWorldTransform();
-        const t2 = performance.now();
-        for (const sk of bodies) sk.draw(ctx, 1);
-        const t3 = performance.now();
-        t.update += t1 - t0;
-        t.pose += t2 - t1;
-        t.draw += t3 - t2;
-    }
-    return t;
-}
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-
-engine.step(1);
-run(120); // warm-up
-const rounds = Array.from({ length: ROUNDS }, () => run(TICKS_PER_ROUND));
-const per = (ms: number) => ((ms * 1000) / (TICKS_PER_ROUND * COUNT)).toFixed(2);
+const times = timeSkeletons(bodies, TICKS);
 
 if (bodies.length !== COUNT || events === 0) {
     console.error(`bodies bench: expected ${COUNT} soldiers firing events, got ${bodies.length} and ${events} events`);
     process.exit(1);
 }
-bodies = bodies.filter((b) => b.skeletonData !== null);
-console.log(`bodies_soldier_update_${COUNT}: ${per(median(rounds.map((r) => r.update)))} us/soldier`);
-console.log(`bodies_soldier_pose_${COUNT}: ${per(median(rounds.map((r) => r.pose)))} us/soldier`);
-console.log(`bodies_soldier_draw_${COUNT}: ${per(median(rounds.map((r) => r.draw)))} us/soldier`);
-console.log(
-    `bodies_soldier_frame_${COUNT}: ${(median(rounds.map((r) => r.update + r.pose + r.draw)) / TICKS_PER_ROUND).toFixed(3)} ms/frame`,
-);
+printSkeletonTimes('bodies_soldier', 'soldier', COUNT, times);

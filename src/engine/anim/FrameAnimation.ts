@@ -1,6 +1,5 @@
-import { Component } from '../Component';
-import { EventEmitter, type Listener } from '../EventEmitter';
 import { Sprite } from '../render/Sprite';
+import { ClipPlayer } from './ClipPlayer';
 import { type FrameClip, WrapMode } from './FrameClip';
 
 /**
@@ -9,28 +8,18 @@ import { type FrameClip, WrapMode } from './FrameClip';
  * frame and sends `finished` once for that play; callers that wait for one end use
  * `once(FrameAnimation.EventType.FINISHED, ...)`.
  */
-export class FrameAnimation extends Component {
+export class FrameAnimation extends ClipPlayer<FrameClip> {
     static readonly className = 'FrameAnimation';
-    static readonly EventType = { PLAY: 'play', STOP: 'stop', FINISHED: 'finished' } as const;
 
-    /** Clip played by `play()` without a name, and on load when `playOnLoad` is set. */
-    defaultClip = '';
-    playOnLoad = false;
-    /** Speed of every clip: 1 normal, 0 frozen. */
-    speed = 1;
-
-    private _clips: FrameClip[] = [];
-    private _current: FrameClip | null = null;
-    private _time = 0;
-    private _playing = false;
     private _shown = -1;
-    private _events = new EventEmitter();
     private _noSpriteReported = false;
 
+    protected override get _kind(): string {
+        return 'FrameAnimation';
+    }
+
     addClip(clip: FrameClip): void {
-        const i = this._clips.findIndex((c) => c.name === clip.name);
-        if (i >= 0) this._clips[i] = clip;
-        else this._clips.push(clip);
+        this._putClip(clip);
     }
 
     removeClip(name: string): void {
@@ -38,95 +27,22 @@ export class FrameAnimation extends Component {
         this._clips = this._clips.filter((c) => c.name !== name);
     }
 
-    /** The clips, in the order they were added. */
-    getClips(): FrameClip[] {
-        return [...this._clips];
+    protected override _loops(clip: FrameClip): boolean {
+        return clip.wrapMode === WrapMode.Loop;
     }
 
-    getClip(name: string): FrameClip | null {
-        return this._clips.find((c) => c.name === name) ?? null;
+    protected override _clipSpeed(clip: FrameClip): number {
+        return clip.speed;
     }
 
-    get currentClip(): FrameClip | null {
-        return this._current;
-    }
-    get isPlaying(): boolean {
-        return this._playing;
-    }
-    /** Seconds into the current clip. */
-    get time(): number {
-        return this._time;
-    }
-
-    /**
-     * Plays a clip (by default `defaultClip`, else the first) from its first frame. Null, with a
-     * report, when there is no such clip.
-     */
-    play(name?: string): FrameClip | null {
-        const clip = name ? this.getClip(name) : (this.getClip(this.defaultClip) ?? this._clips[0] ?? null);
-        if (!clip) {
-            console.error(`FrameAnimation on "${this.name}": no clip "${name ?? this.defaultClip}"`);
-            return null;
-        }
-        this._current = clip;
-        this._time = 0;
-        this._playing = true;
+    protected override _begin(_clip: FrameClip): void {
         this._shown = -1;
-        this._show(0);
-        this._events.emit(FrameAnimation.EventType.PLAY, clip);
-        return clip;
     }
 
-    /** Stops where it is (no `finished`). */
-    stop(): void {
-        if (!this._playing) return;
-        this._playing = false;
-        this._events.emit(FrameAnimation.EventType.STOP, this._current);
-    }
-
-    on(type: string, cb: Listener, target?: unknown): Listener {
-        return this._events.on(type, cb, target);
-    }
-    once(type: string, cb: Listener, target?: unknown): Listener {
-        return this._events.once(type, cb, target);
-    }
-    off(type: string, cb?: Listener, target?: unknown): void {
-        this._events.off(type, cb, target);
-    }
-
-    override onLoad(): void {
-        if (this.playOnLoad && this._clips.length > 0) this.play();
-    }
-
-    override onDestroy(): void {
-        this._events.clear();
-    }
-
-    override update(dt: number): void {
+    protected override _pose(t: number, end: boolean): void {
         const clip = this._current;
-        if (!this._playing || !clip) return;
-        const step = dt * this.speed * clip.speed;
-        if (!(step > 0)) return;
-        this._time += step;
-        const n = clip.frames.length;
-        const dur = clip.duration;
-        if (clip.wrapMode === WrapMode.Loop) {
-            if (dur > 0) this._time %= dur;
-            this._show(Math.floor(this._time * clip.sample));
-            return;
-        }
-        if (this._time >= dur) {
-            this._time = dur;
-            this._show(n - 1);
-            this._playing = false;
-            try {
-                this._events.emit(FrameAnimation.EventType.FINISHED, clip);
-            } catch (e) {
-                console.error(`FrameAnimation on "${this.name}": a finished listener failed:`, e);
-            }
-            return;
-        }
-        this._show(Math.floor(this._time * clip.sample));
+        if (!clip) return;
+        this._show(end ? clip.frames.length - 1 : Math.floor(t * clip.sample));
     }
 
     private _show(index: number): void {
@@ -144,11 +60,5 @@ export class FrameAnimation extends Component {
             return;
         }
         sprite.spriteFrame = clip.frames[i]!;
-    }
-
-    /** Copies share the clips and settings; they start stopped. */
-    override _cloneFrom(src: Component, map: Map<object, object>): void {
-        super._cloneFrom(src, map);
-        this._clips = [...(src as FrameAnimation)._clips];
     }
 }

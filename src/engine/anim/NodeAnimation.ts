@@ -1,6 +1,5 @@
-import { Component } from '../Component';
-import { EventEmitter, type Listener } from '../EventEmitter';
 import type { Node } from '../Node';
+import { ClipPlayer } from './ClipPlayer';
 import { sampleTrack } from './Keyframes';
 import {
     NodeAnimationClip as Clip,
@@ -15,123 +14,35 @@ import {
  * ends on its last values and sends `finished` once for that play, always from an update,
  * so `play(name)` followed by `once('finished', ...)` never misses it.
  */
-export class NodeAnimation extends Component {
+export class NodeAnimation extends ClipPlayer<NodeAnimationClip> {
     static readonly className = 'NodeAnimation';
-    static readonly EventType = { PLAY: 'play', STOP: 'stop', FINISHED: 'finished' } as const;
 
-    defaultClip = '';
-    playOnLoad = false;
-    /** 1 normal, 0 frozen. */
-    speed = 1;
-
-    private _clips: NodeAnimationClip[] = [];
-    private _current: NodeAnimationClip | null = null;
     private _targets: (Node | null)[] = [];
-    private _time = 0;
-    private _playing = false;
-    private _events = new EventEmitter();
+
+    protected override get _kind(): string {
+        return 'NodeAnimation';
+    }
 
     /** Adds a clip (or compiles a definition); a clip of the same name is replaced. */
     addClip(clip: NodeAnimationClip | NodeAnimationClipDef): NodeAnimationClip {
         const c = clip instanceof Clip ? clip : Clip.fromDef(clip);
-        const i = this._clips.findIndex((x) => x.name === c.name);
-        if (i >= 0) this._clips[i] = c;
-        else this._clips.push(c);
+        this._putClip(c);
         return c;
     }
 
-    getClips(): NodeAnimationClip[] {
-        return [...this._clips];
-    }
-    getClip(name: string): NodeAnimationClip | null {
-        return this._clips.find((c) => c.name === name) ?? null;
-    }
-    get currentClip(): NodeAnimationClip | null {
-        return this._current;
-    }
-    get isPlaying(): boolean {
-        return this._playing;
-    }
-    get time(): number {
-        return this._time;
+    protected override _loops(clip: NodeAnimationClip): boolean {
+        return clip.loop;
     }
 
-    /** Plays a clip from time 0 (by default `defaultClip`, else the first); null when there is none. */
-    play(name?: string): NodeAnimationClip | null {
-        const clip = name ? this.getClip(name) : (this.getClip(this.defaultClip) ?? this._clips[0] ?? null);
-        if (!clip) {
-            console.error(`NodeAnimation on "${this.name}": no clip "${name ?? this.defaultClip}"`);
-            return null;
-        }
-        this._current = clip;
+    protected override _begin(clip: NodeAnimationClip): void {
         this._targets = clip.tracks.map((t) => {
             const n = t.path ? this.node.find(t.path) : this.node;
             if (!n) console.error(`NodeAnimation on "${this.name}", clip "${clip.name}": no node "${t.path}"`);
             return n;
         });
-        this._time = 0;
-        this._playing = true;
-        this._apply(0);
-        this._events.emit(NodeAnimation.EventType.PLAY, clip);
-        // Even a clip of no length finishes in an update, after the caller has subscribed.
-        return clip;
     }
 
-    /** Stops where it is (no `finished`). */
-    stop(): void {
-        if (!this._playing) return;
-        this._playing = false;
-        this._events.emit(NodeAnimation.EventType.STOP, this._current);
-    }
-
-    on(type: string, cb: Listener, target?: unknown): Listener {
-        return this._events.on(type, cb, target);
-    }
-    once(type: string, cb: Listener, target?: unknown): Listener {
-        return this._events.once(type, cb, target);
-    }
-    off(type: string, cb?: Listener, target?: unknown): void {
-        this._events.off(type, cb, target);
-    }
-
-    override onLoad(): void {
-        if (this.playOnLoad && this._clips.length > 0) this.play();
-    }
-
-    override onDestroy(): void {
-        this._events.clear();
-    }
-
-    override update(dt: number): void {
-        const clip = this._current;
-        if (!this._playing || !clip) return;
-        const step = dt * this.speed;
-        if (!(step > 0)) return;
-        this._time += step;
-        if (clip.loop) {
-            if (clip.duration > 0) this._time %= clip.duration;
-            this._apply(this._time);
-            return;
-        }
-        if (this._time >= clip.duration) {
-            this._time = clip.duration;
-            this._apply(clip.duration);
-            this._finish(clip);
-            return;
-        }
-        this._apply(this._time);
-    }
-
-    private _finish(clip: NodeAnimationClip): void {
-        this._playing = false;
-        try {
-            this._events.emit(NodeAnimation.EventType.FINISHED, clip);
-        } catch (e) {
-            console.error(`NodeAnimation on "${this.name}": a finished listener failed:`, e);
-        }
-    }
-
-    private _apply(t: number): void {
+    protected override _pose(t: number, _end: boolean): void {
         const clip = this._current;
         if (!clip) return;
         clip.tracks.forEach((track, i) => {
@@ -139,11 +50,6 @@ export class NodeAnimation extends Component {
             if (!n?.isValid) return;
             setProperty(n, track.property, sampleTrack(track.keys, t));
         });
-    }
-
-    override _cloneFrom(src: Component, map: Map<object, object>): void {
-        super._cloneFrom(src, map);
-        this._clips = [...(src as NodeAnimation)._clips];
     }
 }
 

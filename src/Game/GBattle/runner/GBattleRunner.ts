@@ -1,8 +1,4 @@
-import { createBarricadeNode } from '../../../art/bodies/barricade/barricadeNode';
-import { createStrongholdNode } from '../../../art/bodies/stronghold/strongholdNode';
-import { GPoolObj } from '../../../Battlefield/GPoolObj';
 import { GPrefabManager } from '../../../Battlefield/GPrefabManager';
-import { Skeleton } from '../../../engine/anim/Skeleton';
 import { director } from '../../../engine/Director';
 import { engine } from '../../../engine/Engine';
 import { Node } from '../../../engine/Node';
@@ -22,6 +18,7 @@ import { GBattle } from '../GBattle';
 import { GBattle_CreateBattle } from '../GBattle_CreateBattle';
 import { GBattleLink } from '../GBattleLink';
 import { BattleHarness } from '../testing/BattleHarness';
+import { addHeadlessBattleNodes } from '../testing/headlessBattleNodes';
 import { RecordingUIBattle } from '../testing/RecordingUIBattle';
 import { BattleRunnerRoot } from './BattleRunnerRoot';
 import { RunnerCamera, type RunnerCameraMode } from './RunnerCamera';
@@ -247,29 +244,9 @@ export class GBattleRunner {
             scene.addChild(rootNode);
             const root = rootNode.addComponent(BattleRunnerRoot);
             made.root = root;
-            for (const name of ['gShadows', 'gActors', 'gEffects'] as const) {
-                const layer = new Node(name);
-                rootNode.addChild(layer);
-                root[name] = layer;
-            }
-            for (const team of [0, 1] as const) {
-                const node = createStrongholdNode({ team });
-                const obj = node.addComponent(GPoolObj);
-                obj.anim = node.getChildByName('homeNode')?.getComponent(Skeleton) ?? null;
-                node.y = 150;
-                rootNode.addChild(node);
-                if (team === 0) root.TowerL = node;
-                else root.TowerR = node;
-            }
-            const rb = createBarricadeNode();
-            rb.active = false;
-            rootNode.addChild(rb);
-            root.RoadBlock = rb;
             root.ui = new RecordingUIBattle();
             root.cameraController = new RunnerCamera(cameraMode);
-            const pools = new Node('Pools');
-            rootNode.addChild(pools);
-            pools.addComponent(GPrefabManager);
+            addHeadlessBattleNodes(rootNode, root);
         });
         director.runSceneNow('GBattleRunner');
         engine.step(1);

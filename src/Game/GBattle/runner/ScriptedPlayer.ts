@@ -11,11 +11,16 @@ const WANTED_MINERS = 4;
 const ATTACK_PEOPLE = 10;
 /** At most this many units wait in the queue. */
 const MAX_QUEUED = 2;
+/** Win type of a survival battle: it is won by outlasting the timeline, not by taking ground. */
+const WIN_SURVIVE = 1;
 
 /**
  * A simple player for headless battles: once a battle second it queues units (miners first,
  * then the other buildable types in turn, when the gold is there) and sets the army's stance
- * (stand by, attack once the army is large enough). It uses no items and drives no unit.
+ * (stand by, attack once the army is large enough). In a survival battle it never attacks:
+ * there is no stronghold to take, and an army marching out meets each wave far from its post,
+ * one reinforcement at a time, while the stand-by post lets the stronghold's side gather and
+ * meet the waves together. It uses no items and drives no unit.
  */
 export class ScriptedPlayer {
     private _next = 0;
@@ -35,7 +40,8 @@ export class ScriptedPlayer {
             if (u.job === EnumJob.miner) miners++;
             else army += u.sd.people;
         }
-        gb.ai.SetAIMode(army >= ATTACK_PEOPLE ? AIMode.进攻 : AIMode.待命, 0);
+        const attack = gb.gd.winType !== WIN_SURVIVE && army >= ATTACK_PEOPLE;
+        gb.ai.SetAIMode(attack ? AIMode.进攻 : AIMode.待命, 0);
         if (gb.unitOnBuildingQueue.length >= MAX_QUEUED) return;
         const pick = this.Pick(miners);
         if (pick === null) return;

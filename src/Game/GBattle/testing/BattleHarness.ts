@@ -1,13 +1,9 @@
-import { createBarricadeNode } from '../../../art/bodies/barricade/barricadeNode';
-import { SOLDIER_SKELETON } from '../../../art/bodies/soldier/names';
-import { buildSoldierDef } from '../../../art/bodies/soldier/soldierDef';
-import { createStrongholdNode } from '../../../art/bodies/stronghold/strongholdNode';
 import { registerBackgroundsAndEffects } from '../../../art/registerBackgroundsAndEffects';
+import { registerBodies } from '../../../art/registerBodies';
 import { registerWorldBodies } from '../../../art/registerWorldBodies';
-import { GPoolObj } from '../../../Battlefield/GPoolObj';
+import type { GPoolObj } from '../../../Battlefield/GPoolObj';
 import { GPrefabManager } from '../../../Battlefield/GPrefabManager';
 import { GPrefabManagerTestSupport } from '../../../Battlefield/GPrefabManagerTestSupport';
-import { Skeleton } from '../../../engine/anim/Skeleton';
 import { skeletons } from '../../../engine/anim/SkeletonRegistry';
 import { director } from '../../../engine/Director';
 import { engine } from '../../../engine/Engine';
@@ -23,6 +19,7 @@ import { GBattleLink } from '../GBattleLink';
 import type { IGBattleStatics } from '../UnitBattle';
 import { HarnessBattle } from './HarnessBattle';
 import { HarnessRoot } from './HarnessRoot';
+import { addHeadlessBattleNodes } from './headlessBattleNodes';
 import { RecordingCameraController } from './RecordingCameraController';
 import { RecordingUIBattle } from './RecordingUIBattle';
 
@@ -98,7 +95,8 @@ export class BattleHarness implements IGBattleStatics {
     static registerBodies(): void {
         registerBackgroundsAndEffects();
         registerWorldBodies();
-        if (!skeletons.has(SOLDIER_SKELETON)) skeletons.register(buildSoldierDef());
+        // The real bodies (soldier and machines); stand-ins only for what is not drawn.
+        registerBodies();
         GPrefabManagerTestSupport.registerStandInBodies();
     }
 
@@ -124,30 +122,9 @@ export class BattleHarness implements IGBattleStatics {
             scene.addChild(rootNode);
             const root = rootNode.addComponent(HarnessRoot);
             made.root = root;
-            for (const name of ['gShadows', 'gActors', 'gEffects'] as const) {
-                const layer = new Node(name);
-                rootNode.addChild(layer);
-                root[name] = layer;
-            }
-            for (const team of [0, 1] as const) {
-                const node = createStrongholdNode({ team });
-                const obj = node.addComponent(GPoolObj);
-                obj.anim = node.getChildByName('homeNode')?.getComponent(Skeleton) ?? null;
-                node.x = team === 0 ? -HARNESS_TOWER_X : HARNESS_TOWER_X;
-                node.y = 150;
-                rootNode.addChild(node);
-                if (team === 0) root.TowerL = node;
-                else root.TowerR = node;
-            }
-            const rb = createBarricadeNode();
-            rb.active = false;
-            rootNode.addChild(rb);
-            root.RoadBlock = rb;
             root.ui = new RecordingUIBattle();
             root.cameraController = new RecordingCameraController();
-            const pools = new Node('Pools');
-            rootNode.addChild(pools);
-            pools.addComponent(GPrefabManager);
+            addHeadlessBattleNodes(rootNode, root, HARNESS_TOWER_X);
         });
         director.runSceneNow('BattleHarness');
         engine.step(1);

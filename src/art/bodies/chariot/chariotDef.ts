@@ -1,6 +1,7 @@
 import type { AttachmentDef, BoneDef, SkeletonDef, SlotDef } from '../../../engine/anim';
 import { palette } from '../../palette';
 import { bolts, burst, hazard, smoke, star, wheel } from '../bodykit/machine';
+import { machineSkeleton, spinWheels, wreckSlots } from '../bodykit/machineDef';
 import { fadeOut, type Pose, Rig } from '../bodykit/pose';
 import { circle, INK, inked, line, metal, poly, rect } from '../bodykit/shapes';
 import { ChariotAnim as A, CHARIOT_FX, CHARIOT_SKELETON, ChariotSkin, ChariotSlot as S } from './names';
@@ -83,19 +84,6 @@ for (let i = 1; i <= 3; i++) BASE[`wheel${i}`] = { wheel: { shapes: wheel(26, me
 const TEAM_BLACK = { team: palette.teamPlayer, hull: palette.khaki.base, hullDark: palette.khaki.dark };
 const TEAM_RED = { team: palette.teamEnemy, hull: palette.khaki.base, hullDark: palette.khaki.dark };
 
-function spin(duration: number) {
-    const raw: Record<string, { rotate: { time: number; angle: number }[] }> = {};
-    for (let i = 1; i <= 3; i++) {
-        raw[`wheel${i}`] = {
-            rotate: [
-                { time: 0, angle: 0 },
-                { time: duration, angle: -360 },
-            ],
-        };
-    }
-    return raw;
-}
-
 function animations() {
     const move = T[A.Move]!;
     const attack = T[A.Attack]!;
@@ -113,7 +101,7 @@ function animations() {
             move.duration,
             [{ body: { y: 0 } }, { body: { y: 1.5, a: 0.5 } }, { body: { y: 0 } }, { body: { y: 1.5, a: -0.5 } }],
             {
-                raw: spin(move.duration),
+                raw: spinWheels(3, move.duration),
             },
         ),
         [A.Attack]: rig.animate(
@@ -156,16 +144,7 @@ function animations() {
             ],
             {
                 events: [...death.events],
-                slots: {
-                    ...fade,
-                    [S.Smoke]: {
-                        ...fade[S.Smoke],
-                        attachment: [
-                            { time: 0.04, name: CHARIOT_FX.blast },
-                            { time: 0.28, name: CHARIOT_FX.smoke },
-                        ],
-                    },
-                },
+                slots: wreckSlots(fade, S.Smoke, [0.04, CHARIOT_FX.blast], [0.28, CHARIOT_FX.smoke]),
             },
         ),
     };
@@ -173,15 +152,15 @@ function animations() {
 
 /** The chariot skeleton (its class keeps the default skin; the team skins only recolour the marks). */
 export function buildChariotDef(): SkeletonDef {
-    return {
+    return machineSkeleton({
         name: CHARIOT_SKELETON,
         bones: BONES,
         slots: SLOTS,
-        skins: {
-            default: { palette: TEAM_BLACK, attachments: BASE },
-            [ChariotSkin.Black]: { palette: TEAM_BLACK },
-            [ChariotSkin.Red]: { palette: TEAM_RED },
-        },
+        attachments: BASE,
+        teams: [
+            [ChariotSkin.Black, TEAM_BLACK],
+            [ChariotSkin.Red, TEAM_RED],
+        ],
         animations: animations(),
-    };
+    });
 }

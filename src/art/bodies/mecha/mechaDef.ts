@@ -1,9 +1,9 @@
 import type { AttachmentDef, BoneDef, SkeletonDef, SlotDef } from '../../../engine/anim';
 import { palette } from '../../palette';
 import { burst, smoke } from '../bodykit/machine';
+import { levelledGear, machineSkeleton, wreckSlots } from '../bodykit/machineDef';
 import { fadeOut, type Pose, type PoseKey, pose, Rig } from '../bodykit/pose';
 import { circle, INK, line, metal, poly, rect } from '../bodykit/shapes';
-import { LEVELS, VARIANTS } from '../bodykit/variants';
 import { MechaAnim as A, MECHA_FX, MECHA_GEAR, MECHA_SKELETON, MechaSkin, MechaSlot as S } from './names';
 import { cockpit, foot, gatlin } from './parts';
 import { MECHA_TIMINGS as T } from './timings';
@@ -95,14 +95,7 @@ const BASE: Record<string, Record<string, AttachmentDef>> = {
 
 function gear(): Record<string, Record<string, AttachmentDef>> {
     const draw = { gatlin, foot, cockpit } as const;
-    const out: Record<string, Record<string, AttachmentDef>> = {};
-    for (const [slot, stem] of Object.entries(MECHA_GEAR)) {
-        const atts: Record<string, AttachmentDef> = {};
-        for (const level of LEVELS)
-            for (const v of VARIANTS) atts[`${stem}_${level}${v.suffix}`] = draw[stem](level, v);
-        out[slot] = atts;
-    }
-    return out;
+    return levelledGear(MECHA_GEAR, (_slot, stem) => draw[stem as keyof typeof draw]);
 }
 
 const TEAM_BLACK = { body: palette.teamPlayer, frame: '#5d6a7a', frameDark: '#3d4654' };
@@ -225,16 +218,7 @@ function animations() {
             ],
             {
                 events: [...death.events],
-                slots: {
-                    ...fade,
-                    [S.Smoke]: {
-                        ...fade[S.Smoke],
-                        attachment: [
-                            { time: 0.08, name: MECHA_FX.blast },
-                            { time: 0.3, name: MECHA_FX.smoke },
-                        ],
-                    },
-                },
+                slots: wreckSlots(fade, S.Smoke, [0.08, MECHA_FX.blast], [0.3, MECHA_FX.smoke]),
             },
         ),
     };
@@ -242,15 +226,15 @@ function animations() {
 
 /** The mecha skeleton (its class keeps the default skin; the team skins only recolour the pilot). */
 export function buildMechaDef(): SkeletonDef {
-    return {
+    return machineSkeleton({
         name: MECHA_SKELETON,
         bones: BONES,
         slots: SLOTS,
-        skins: {
-            default: { palette: TEAM_BLACK, attachments: { ...BASE, ...gear() } },
-            [MechaSkin.Black]: { palette: TEAM_BLACK },
-            [MechaSkin.Red]: { palette: TEAM_RED },
-        },
+        attachments: { ...BASE, ...gear() },
+        teams: [
+            [MechaSkin.Black, TEAM_BLACK],
+            [MechaSkin.Red, TEAM_RED],
+        ],
         animations: animations(),
-    };
+    });
 }

@@ -1,6 +1,7 @@
 import type { AttachmentDef, BoneDef, SkeletonDef, SlotDef } from '../../../engine/anim';
 import { palette } from '../../palette';
 import { burst, hazard, smoke, star } from '../bodykit/machine';
+import { machineSkeleton, wreckSlots } from '../bodykit/machineDef';
 import { fadeOut, type Pose, pose, Rig } from '../bodykit/pose';
 import { circle, curve, ellipse, INK, inked, line, metal, poly, rect, upright } from '../bodykit/shapes';
 import { SuperMechaAnim as A, SuperMechaSlot as S, SUPERMECHA_FX, SUPERMECHA_SKELETON, SuperMechaSkin } from './names';
@@ -398,16 +399,7 @@ function animations() {
             ],
             {
                 events: [...death.events],
-                slots: {
-                    ...fade,
-                    [S.Smoke]: {
-                        ...fade[S.Smoke],
-                        attachment: [
-                            { time: 0.08, name: SUPERMECHA_FX.blast },
-                            { time: 0.34, name: SUPERMECHA_FX.smoke },
-                        ],
-                    },
-                },
+                slots: wreckSlots(fade, S.Smoke, [0.08, SUPERMECHA_FX.blast], [0.34, SUPERMECHA_FX.smoke]),
             },
         ),
     };
@@ -415,15 +407,15 @@ function animations() {
 
 /** The super mecha skeleton (its class keeps the default skin; the team skins only recolour the marks and the visor). */
 export function buildSuperMechaDef(): SkeletonDef {
-    return {
+    return machineSkeleton({
         name: SUPERMECHA_SKELETON,
         bones: BONES,
         slots: SLOTS,
-        skins: {
-            default: { palette: TEAM_BLACK, attachments: BASE },
-            [SuperMechaSkin.Black]: { palette: TEAM_BLACK },
-            [SuperMechaSkin.Red]: { palette: TEAM_RED },
-        },
+        attachments: BASE,
+        teams: [
+            [SuperMechaSkin.Black, TEAM_BLACK],
+            [SuperMechaSkin.Red, TEAM_RED],
+        ],
         animations: animations(),
-    };
+    });
 }

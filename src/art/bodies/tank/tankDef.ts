@@ -1,9 +1,9 @@
 import type { AttachmentDef, BoneDef, SkeletonDef, SlotDef } from '../../../engine/anim';
 import { palette } from '../../palette';
 import { burst, smoke, wheel } from '../bodykit/machine';
+import { levelledGear, machineSkeleton, spinWheels, wreckSlots } from '../bodykit/machineDef';
 import { fadeOut, type Pose, pose, Rig } from '../bodykit/pose';
 import { INK, inked, line, metal, poly, rect } from '../bodykit/shapes';
-import { LEVELS, VARIANTS } from '../bodykit/variants';
 import { TankAnim as A, TankSlot as S, TANK_FX, TANK_GEAR, TANK_SKELETON, TankSkin } from './names';
 import { battlery, cockpit, connon, fender } from './parts';
 import { TANK_TIMINGS as T } from './timings';
@@ -64,14 +64,7 @@ for (let i = 1; i <= 5; i++) BASE[`wheel${i}`] = { wheel: { shapes: wheel(20, '#
 /** Every upgrade piece at every level in every look, in the default skin. */
 function gear(): Record<string, Record<string, AttachmentDef>> {
     const draw = { 'tank-1': fender, 'tank-2': cockpit, 'tank-3': connon, 'tank-4': battlery } as const;
-    const out: Record<string, Record<string, AttachmentDef>> = {};
-    for (const [slot, stem] of Object.entries(TANK_GEAR)) {
-        const atts: Record<string, AttachmentDef> = {};
-        for (const level of LEVELS)
-            for (const v of VARIANTS) atts[`${stem}_${level}${v.suffix}`] = draw[slot as keyof typeof draw](level, v);
-        out[slot] = atts;
-    }
-    return out;
+    return levelledGear(TANK_GEAR, (slot) => draw[slot as keyof typeof draw]);
 }
 
 const TEAM_BLACK = { team: palette.teamPlayer, hull: '#4c5444', hullLight: '#6a735e' };
@@ -80,19 +73,6 @@ const TEAM_RED = { team: palette.teamEnemy, hull: '#4c5444', hullLight: '#6a735e
 // ---- animations ----
 
 const REST: Pose = {};
-
-function spin(duration: number, turns: number) {
-    const raw: Record<string, { rotate: { time: number; angle: number }[] }> = {};
-    for (let i = 1; i <= 5; i++) {
-        raw[`wheel${i}`] = {
-            rotate: [
-                { time: 0, angle: 0 },
-                { time: duration, angle: -360 * turns },
-            ],
-        };
-    }
-    return raw;
-}
 
 function animations() {
     const stand = T[A.Stand]!;
@@ -118,7 +98,7 @@ function animations() {
                 { t: move.duration * 0.75, pose: { hull: { y: 1.6, a: -0.4 } }, curve: 'sineInOut' },
                 { t: move.duration, pose: { hull: { y: 0 } } },
             ],
-            { raw: spin(move.duration, 1) },
+            { raw: spinWheels(5, move.duration) },
         ),
         [A.Attack]: rig.animate(
             attack.duration,
@@ -180,16 +160,7 @@ function animations() {
             ],
             {
                 events: [...death.events],
-                slots: {
-                    ...fade,
-                    [S.Smoke]: {
-                        ...fade[S.Smoke],
-                        attachment: [
-                            { time: 0.06, name: TANK_FX.blast },
-                            { time: 0.3, name: TANK_FX.smoke },
-                        ],
-                    },
-                },
+                slots: wreckSlots(fade, S.Smoke, [0.06, TANK_FX.blast], [0.3, TANK_FX.smoke]),
             },
         ),
     };
@@ -197,17 +168,17 @@ function animations() {
 
 /** The tank skeleton (its class keeps the default skin; the team skins only recolour the mark). */
 export function buildTankDef(): SkeletonDef {
-    return {
+    return machineSkeleton({
         name: TANK_SKELETON,
         bones: BONES,
         slots: SLOTS,
-        skins: {
-            default: { palette: TEAM_BLACK, attachments: { ...BASE, ...gear() } },
-            [TankSkin.Black]: { palette: TEAM_BLACK },
-            [TankSkin.Red]: { palette: TEAM_RED },
-        },
+        attachments: { ...BASE, ...gear() },
+        teams: [
+            [TankSkin.Black, TEAM_BLACK],
+            [TankSkin.Red, TEAM_RED],
+        ],
         animations: animations(),
-    };
+    });
 }
 
 export const TANK_SLOT_NAMES: readonly string[] = SLOTS.map((s) => s.name);
