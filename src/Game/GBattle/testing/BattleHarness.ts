@@ -4,7 +4,6 @@ import { registerWorldBodies } from '../../../art/registerWorldBodies';
 import type { GPoolObj } from '../../../Battlefield/GPoolObj';
 import { GPrefabManager } from '../../../Battlefield/GPrefabManager';
 import { GPrefabManagerTestSupport } from '../../../Battlefield/GPrefabManagerTestSupport';
-import { skeletons } from '../../../engine/anim/SkeletonRegistry';
 import { director } from '../../../engine/Director';
 import { engine } from '../../../engine/Engine';
 import { Node } from '../../../engine/Node';
