@@ -4,11 +4,12 @@ import { GD_Endless } from '../Game/Data/GD_Endless';
 import { GD_Match } from '../Game/Data/GD_Match';
 import { GD_Story } from '../Game/Data/GD_Story';
 import { GD_Task } from '../Game/Data/GD_Task';
-import { type EnumDiff, EnumJob, 模式 } from '../Game/Data/GEnums';
+import { type EnumDiff, EnumJob, EnumUnit, 模式 } from '../Game/Data/GEnums';
 import { GBattle } from '../Game/GBattle/GBattle';
 import { MainData } from '../Game/MainData';
 import { Game } from '../Manager/Game';
 import { GBattle_Root } from './GBattle_Root';
+import { BUILD_UNITS } from './UIBattle';
 
 /** A battle asked for by the page's query: mode, stage, difficulty. */
 export interface BattleQuery {
@@ -85,19 +86,27 @@ export function openBattleScene(q: BattleQuery): boolean {
     return Game.SceneMng.loadScene(SceneConst.GBattle);
 }
 
-/** The driver's battle summary: clock, pause, winner, gold, population, queue, units by side and job, camera. */
+/** Units that do not march with the stance: buildings, gold deposits and the miners at work. */
+const NOT_ARMY: ReadonlySet<number> = new Set([EnumJob.tower, EnumJob.mine, EnumJob.roadblock, EnumJob.miner]);
+
+/**
+ * The driver's battle summary: clock, pause, winner, gold, population, queue, stances, units by
+ * side and job, their x positions (`xs` all, `army` the fighting units only), camera.
+ */
 export function battleSummary(): unknown {
     const gb = GBattle.gb;
     if (!gb) return null;
     const team = gb.gd.teamDict[0];
     const units: Record<string, Record<string, number>> = { 0: {}, 1: {} };
     const xs: Record<string, number[]> = { 0: [], 1: [] };
+    const army: Record<string, number[]> = { 0: [], 1: [] };
     for (const u of gb.units) {
         const side = String(u.gd.team);
         const job = EnumJob[u.job] ?? String(u.job);
         const bySide = (units[side] ??= {});
         bySide[job] = (bySide[job] ?? 0) + 1;
         (xs[side] ??= []).push(Math.round(u.x));
+        if (!NOT_ARMY.has(u.job)) (army[side] ??= []).push(Math.round(u.x));
     }
     const root = gb.gbRoot as unknown as GBattle_Root;
     const cam = root.cameraController?.targetCamera;
@@ -116,12 +125,43 @@ export function battleSummary(): unknown {
         speed: MainData.spdScale,
         units,
         xs,
+        army,
         camX: cam?.x ?? null,
         cover: root.coverLifted ?? null,
     };
 }
 
-/** Installs the driver's battle probe. */
+/** The fighting units the benchmark fills a battle with, both sides alike. */
+const FILL_UNITS: readonly number[] = BUILD_UNITS.filter((id) => id !== EnumUnit.miner1);
+
+/**
+ * Tops the running battle up to `count` units, both sides taking turns through the fighting
+ * units of the build buttons, so a crowd of that size stands and fights. Returns the number
+ * of units then on the field (0 without a battle).
+ */
+export function fillBattle(count: number): number {
+    const gb = GBattle.gb;
+    const seeds = MainData.allSeeds;
+    if (!gb || !seeds || gb.isOver) return gb?.units.length ?? 0;
+    const want = Math.min(Math.max(0, Math.floor(count)), 1000);
+    for (let i = 0, tries = 0; gb.units.length < want && tries < want * 2; tries++) {
+        const side = i % 2;
+        const unitId = FILL_UNITS[Math.floor(i / 2) % FILL_UNITS.length]!;
+        i++;
+        const row = seeds.GetUnit(unitId);
+        if (row) gb.CreateUnit(row, side);
+    }
+    return gb.units.length;
+}
+
+/**
+ * Installs the driver's battle probe. A debug build opened with the driver and
+ * `bench=battle` also gets `window.battleBench.fill(count)` for the battle benchmark.
+ */
 export function installBattleProbe(): void {
     driverProbes.battle = battleSummary;
+    if (typeof window === 'undefined' || !Game.isDebug) return;
+    const query = new URLSearchParams(window.location.search);
+    if (query.get('driver') !== '1' || query.get('bench') !== 'battle') return;
+    (window as unknown as { battleBench: { fill: (n: number) => number } }).battleBench = { fill: fillBattle };
 }

@@ -5,11 +5,17 @@ import { director } from '../engine/Director';
 import { Engine, engine } from '../engine/Engine';
 import { Color } from '../engine/math';
 import type { Node } from '../engine/Node';
+import { GAudio } from '../Game/Common/GAudio';
+import { GButtonAudio } from '../Game/Common/GButtonAudio';
 import { AIMode, EnumDiff, EnumUnit, 模式 } from '../Game/Data/GEnums';
 import { GBattle } from '../Game/GBattle/GBattle';
 import { MainData } from '../Game/MainData';
 import { Game } from '../Manager/Game';
+import type { EndlessWordItem } from '../Prefabs/EndlessWordItem';
 import { reached, resetCampaign } from '../Scene/campaignTestKit';
+import type { RandEndlessWord } from '../UI/Battle/RandEndlessWord';
+import type { UIBattle_Buff } from '../UI/Battle/UIBattle_Buff';
+import type { UIBattle_TDesc } from '../UI/Battle/UIBattle_TDesc';
 import { battleSummary, openBattleScene, parseBattleQuery } from './battleDriver';
 import { ESpeedState } from './ESpeedState';
 import { GBattle_Root, WAIT_FRAMES } from './GBattle_Root';
@@ -265,6 +271,41 @@ describe('battle HUD', () => {
         MainData.spdScale = 1;
     });
 
+    it('item badges count the effect down in battle time and hide when it runs out', () => {
+        const gb = root.battle!;
+        expect(hud.uibuffs.map((b) => b.itemId)).toEqual([1, 2, 3, 4, 5, 6]);
+        const badge = hud.uibuffs[2] as UIBattle_Buff;
+        expect(badge.node.active).toBe(false);
+        gb.PauseGame(false);
+        gb.AddBuff(3, 15);
+        expect(badge.node.active).toBe(true);
+        expect(badge.label!.string).toBe('15s');
+        engine.step(60);
+        expect(badge.label!.string).toBe('14s');
+        gb.PauseGame(true);
+        engine.step(120);
+        expect(badge.label!.string).toBe('14s');
+        gb.PauseGame(false);
+        engine.step(60 * 15);
+        expect(badge.node.active).toBe(false);
+        // The other badges never showed.
+        expect(hud.uibuffs.filter((b) => (b as UIBattle_Buff).node.active)).toEqual([]);
+    });
+
+    it('the stance buttons call out their orders', () => {
+        const voices = Object.fromEntries(
+            ['BtnAttack', 'BtnDefend', 'BtnGarrison'].map((name) => [
+                name,
+                hud.node.getChildByName(name)?.getComponent(GButtonAudio)?.playAudio,
+            ]),
+        );
+        expect(voices).toEqual({
+            BtnAttack: GAudio.ShoutAttack,
+            BtnDefend: GAudio.ShoutDefend,
+            BtnGarrison: GAudio.ShoutManTheFort,
+        });
+    });
+
     it('story stage 1: the start description opens after 1 s and its OK starts the battle', () => {
         const gb = root.battle!;
         engine.step(70);
@@ -309,5 +350,118 @@ describe('story start flow by stage', () => {
         expect(Game.ViewMng.isOpen(ViewConst.UIBattle_TDesc)).toBe(true);
         expect(root.battle!.isPause).toBe(true);
         void EnumDiff;
+    });
+});
+
+describe('endless night start with its perk choice', () => {
+    interface Offer {
+        view: UIBattle_TDesc;
+        offer: RandEndlessWord;
+        cells: EndlessWordItem[];
+    }
+    let videoAnswers: boolean[];
+
+    function openNight(stage: number): { root: GBattle_Root } & Offer {
+        resetCampaign();
+        vi.spyOn(console, 'log').mockImplementation(() => {});
+        // Videos answer as each test says (success unless told otherwise).
+        vi.spyOn(Game.adMng, 'showVideoAd').mockImplementation((_name, ok, fail, caller) => {
+            const yes = videoAnswers.shift() ?? true;
+            (yes ? ok : fail)?.call(caller);
+        });
+        const root = enterBattle(`endless:${stage}:1`);
+        for (let i = 0; i < 120 && !Game.ViewMng.isOpen(ViewConst.UIBattle_TDesc); i++) engine.step(1);
+        const view = Game.ViewMng.getView(ViewConst.UIBattle_TDesc) as UIBattle_TDesc;
+        expect(view).toBeTruthy();
+        const offer = view.viewEndless!;
+        return { root, view, offer, cells: offer.items.filter((c) => c.node.active) };
+    }
+    const totalLevels = (): number =>
+        Object.values(MainData.role!.endless!.wordLvs ?? {}).reduce((a, b) => a + Number(b), 0);
+
+    beforeEach(() => {
+        videoAnswers = [];
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    it('a free night: one pick for free, the others by video, all by one video, then OK starts the night', () => {
+        const { root, view, offer, cells } = openNight(1);
+        const gb = root.battle!;
+        expect(gb.isPause).toBe(true);
+        expect(view.descTitle!.string).toBe('第1夜');
+        expect(view.viewStory!.active).toBe(false);
+        expect(offer.node.active).toBe(true);
+        expect(cells).toHaveLength(3);
+        for (const c of cells) {
+            expect(c.wordNameLabel!.string).not.toBe('');
+            expect(c.descLabel!.string).not.toContain('{0}');
+            expect(c.toggle!.interactable).toBe(true);
+            expect(c.btnAd!.active).toBe(false);
+            expect(c.lock!.active).toBe(false);
+        }
+        expect(offer.adView!.active).toBe(false);
+        // An endless start can always be closed.
+        expect(view.btnCloseNode!.active).toBe(true);
+
+        // The player taps the middle cell.
+        cells[1]!.toggle!.setChecked(true, true);
+        expect(cells.map((c) => c.isGet)).toEqual([false, true, false]);
+        expect(totalLevels()).toBe(1);
+        expect(MainData.role!.endless!.isSelectWord).toBe(1);
+        expect(cells.map((c) => c.btnAd!.active)).toEqual([true, false, true]);
+        expect(cells.every((c) => !c.toggle!.interactable)).toBe(true);
+        expect(offer.adView!.active).toBe(true);
+
+        // A failed video grants nothing; a watched one grants its cell once.
+        videoAnswers = [false];
+        cells[0]!.onBtnAdGetClick();
+        expect(cells[0]!.isGet).toBe(false);
+        cells[0]!.onBtnAdGetClick();
+        cells[0]!.getWord();
+        expect(cells[0]!.isGet).toBe(true);
+        expect(totalLevels()).toBe(2);
+
+        // "我全都要" takes the one left, skipping those already taken.
+        offer.onBtnAdGetAllClick();
+        expect(cells.every((c) => c.isGet)).toBe(true);
+        expect(totalLevels()).toBe(3);
+        expect(offer.adView!.active).toBe(false);
+        expect(offer.btnClose!.active).toBe(true);
+
+        view.onBtnOkClick();
+        engine.step(2);
+        expect(gb.isPause).toBe(false);
+        expect(Game.ViewMng.isOpen(ViewConst.UIBattle_TDesc)).toBe(false);
+        expect(root.ui!.popSceneView!.active).toBe(true);
+    });
+
+    it('a video night: no free pick, one word by video, then every other cell locks', () => {
+        const { offer, cells } = openNight(2);
+        expect(offer.btnClose!.active).toBe(true);
+        expect(cells.length).toBeGreaterThan(0);
+        for (const c of cells) {
+            expect(c.toggle!.interactable).toBe(false);
+            expect(c.btnAd!.active).toBe(true);
+        }
+        cells[0]!.onBtnAdGetClick();
+        cells[0]!.onBtnAdGetClick();
+        expect(totalLevels()).toBe(1);
+        expect(cells[0]!.toggle!.isChecked).toBe(true);
+        expect(cells.every((c) => !c.btnAd!.active)).toBe(true);
+        expect(cells.map((c) => c.lock!.active)).toEqual(cells.map((_, i) => i !== 0));
+        expect(offer.adView!.active).toBe(false);
+    });
+
+    it('a night whose word was already taken goes straight to the scene-effect panel', () => {
+        resetCampaign();
+        vi.spyOn(console, 'log').mockImplementation(() => {});
+        const q = parseBattleQuery('endless:1:1')!;
+        prepareBattle(q);
+        MainData.role!.endless!.isSelectWord = 1;
+        expect(Game.SceneMng.loadScene(SceneConst.GBattle)).toBe(true);
+        expect(reached(SceneConst.GBattle)).toBe(true);
+        engine.step(WAIT_FRAMES + 80);
+        expect(Game.ViewMng.isOpen(ViewConst.UIBattle_TDesc)).toBe(false);
+        expect(rootOf().battle!.isPause).toBe(false);
     });
 });

@@ -7,11 +7,16 @@ import { Node } from '../engine/Node';
 import { images } from '../engine/render/ImageRegistry';
 import { Sprite } from '../engine/render/Sprite';
 import { Button } from '../engine/ui/Button';
+import { Toggle } from '../engine/ui/Toggle';
 import { view } from '../engine/View';
+import { GAudio } from '../Game/Common/GAudio';
+import { GButtonAudio } from '../Game/Common/GButtonAudio';
 import { StandY } from '../Game/Data/GEnums';
 import { Game } from '../Manager/Game';
+import { EndlessWordItem } from '../Prefabs/EndlessWordItem';
 import { BattleScene } from '../Scene/BattleScene';
 import { RandEndlessWord } from '../UI/Battle/RandEndlessWord';
+import { UIBattle_Buff } from '../UI/Battle/UIBattle_Buff';
 import { UIBattle_TDesc } from '../UI/Battle/UIBattle_TDesc';
 import { type ButtonBinding, makeButton, makeFill, makeLabel, makeNode, makePanel, paintFrame } from '../UI/Kit/uiKit';
 import { DoubleScale } from '../Utils/Compoments/DoubleScale';
@@ -227,13 +232,15 @@ function buildHud(hud: UIBattle, n: Node, root: GBattle_Root, W: number, H: numb
     hud.spellRoot = spell;
 
     // Stances, speed, pause.
-    const stances: Array<[string, string]> = [
-        ['UIKit/stanceAttack', 'BtnAttack'],
-        ['UIKit/stanceDefend', 'BtnDefend'],
-        ['UIKit/stanceGarrison', 'BtnGarrison'],
+    // Each stance button calls out its order as it is pressed; its picture carries its name.
+    const stances: Array<[string, string, string]> = [
+        ['UIKit/stanceAttack', 'BtnAttack', GAudio.ShoutAttack],
+        ['UIKit/stanceDefend', 'BtnDefend', GAudio.ShoutDefend],
+        ['UIKit/stanceGarrison', 'BtnGarrison', GAudio.ShoutManTheFort],
     ];
-    stances.forEach(([path, handler], i) => {
-        iconButton(n, handler, path, 100, 100, W / 2 - 70, -H / 2 + 320 + 110 * i, b(handler));
+    stances.forEach(([path, handler, voice], i) => {
+        const btn = iconButton(n, handler, path, 100, 100, W / 2 - 70, -H / 2 + 320 + 110 * i, b(handler));
+        btn.addComponent(GButtonAudio).playAudio = voice;
     });
     hud.speed1Node = iconButton(n, 'speed1', 'UIKit/speed15', 120, 64, W / 2 - 330, top - 44, b('onBtnSpeed1Click'));
     hud.speed1Node.addComponent(DoubleScale);
@@ -244,6 +251,17 @@ function buildHud(hud: UIBattle, n: Node, root: GBattle_Root, W: number, H: numb
     hud.curGameSpeedLabel = makeLabel(n, 'curGameSpeed', '当前游戏速度x1', 20, { outline: '#000000' });
     hud.curGameSpeedLabel.node.setPosition(W / 2 - 330, top - 92);
     iconButton(n, 'btnPause', 'UIKit/btnPause', 72, 72, W / 2 - 60, top - 44, b('BTN_Pause'));
+
+    // Badges with the seconds left of the items' timed effects, one per item of the first six.
+    for (let id = 1; id <= 6; id++) {
+        const badge = picture(n, `buff${id}`, `Img/item${id}`, 56, 56, left + 40 + 66 * (id - 1), top - 120, '#AA8844');
+        const buff = badge.addComponent(UIBattle_Buff);
+        buff.itemId = id;
+        buff.label = makeLabel(badge, 'label', '', 20, { bold: true, outline: '#000000' });
+        buff.label.node.y = -34;
+        badge.active = false;
+        hud.uibuffs.push(buff);
+    }
 
     // Floating-text seeds.
     const seedWord = makeLabel(n, 'popTextSeed', '', 30, { bold: true, outline: '#000000' });
@@ -328,8 +346,6 @@ function buildTDesc(W: number, H: number): UIBattle_TDesc {
     const v = n.addComponent(UIBattle_TDesc);
     const story = makePanel(n, 'viewStory', 620, 360, 'panel');
     v.viewStory = story;
-    v.descTitle = makeLabel(story, 'descTitle', '', 40, { bold: true, color: '#5C4A2A' });
-    v.descTitle.node.y = 120;
     v.descContext = makeLabel(story, 'descContext', '', 26, { width: 540, color: '#3A2E1A' });
     v.descContext.node.y = 20;
     const ok = makeButton(story, 'btnOk', '确定', 200, 70, 'btnGreen', {
@@ -338,11 +354,16 @@ function buildTDesc(W: number, H: number): UIBattle_TDesc {
         handler: 'onBtnOkClick',
     });
     ok.node.y = -120;
-    const endless = makePanel(n, 'viewEndless', 900, 460, 'panel');
-    makeLabel(endless, 'heading', '无尽升级', 36, { bold: true, color: '#5C4A2A' }).node.y = 190;
+    const endless = makePanel(n, 'viewEndless', 900, 520, 'panel');
+    makeLabel(endless, 'heading', '无尽升级', 30, { bold: true, color: '#5C4A2A' }).node.y = 180;
     const offer = endless.addComponent(RandEndlessWord);
     v.viewEndless = offer;
+    for (let i = 0; i < 3; i++) offer.items.push(buildWordCell(endless, -290 + 290 * i, 10));
     endless.active = false;
+    // The title serves both panels: the night's number heads the perk offer too.
+    v.descTitle = makeLabel(n, 'descTitle', '', 40, { bold: true, color: '#5C4A2A' });
+    v.storyTitleY = 120;
+    v.endlessTitleY = 228;
     const close = makeButton(n, 'btnClose', '', 64, 64, 'btnRed', {
         target: n,
         component: UIBattle_TDesc,
@@ -359,4 +380,45 @@ function buildTDesc(W: number, H: number): UIBattle_TDesc {
     offer.adView = adView.node;
     offer.btnClose = close.node;
     return v;
+}
+
+/** One perk cell of the endless offer: the whole cell is the free pick's toggle. */
+function buildWordCell(offerNode: Node, x: number, y: number): EndlessWordItem {
+    const cell = makePanel(offerNode, 'EndlessWordItem', 260, 320, 'panelDark', x, y);
+    const item = cell.addComponent(EndlessWordItem);
+    const toggle = cell.addComponent(Toggle);
+    toggle.checkMark = makeFill(cell, 'checkMark', 250, 310, '#FFE27A40', 12);
+    toggle.addCheckHandler(offerNode, RandEndlessWord, 'onToggleChange');
+    cell.addComponent(GButtonAudio);
+    item.toggle = toggle;
+    item.iconSprite = picture(cell, 'icon', 'Img/buff1', 100, 100, 0, 85).getComponent(Sprite);
+    item.wordNameLabel = makeLabel(cell, 'wordName', '', 28, { bold: true, color: '#FFE27A', outline: '#000000' });
+    item.wordNameLabel.node.y = 10;
+    item.descLabel = makeLabel(cell, 'desc', '', 20, { width: 230 });
+    item.descLabel.node.y = -50;
+    item.lvLabel = makeLabel(cell, 'lv', '', 20, { bold: true, outline: '#000000' });
+    item.lvLabel.node.setPosition(95, 140);
+    const ad = makeButton(
+        cell,
+        'btnAd',
+        '领取',
+        160,
+        56,
+        'btnGreen',
+        {
+            target: cell,
+            component: EndlessWordItem,
+            handler: 'onBtnAdGetClick',
+        },
+        24,
+    );
+    ad.node.y = -125;
+    makeFill(ad.node, 'videoMark', 26, 20, '#E0584A', 4, -58, 0);
+    item.btnAd = ad.node;
+    const lock = makeFill(cell, 'lock', 260, 320, '#000000A0', 12);
+    lock.addComponent(BlockInputEvents);
+    picture(lock, 'icon', 'UIKit/lock', 80, 80, 0, 0, '#888888');
+    lock.active = false;
+    item.lock = lock;
+    return item;
 }

@@ -1,20 +1,53 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { clickText, launchBrowser, openGame } from './browser';
+import { clickRect, clickText, dragRect, launchBrowser, openGame } from './browser';
 
 interface BattleSummary {
     time: number;
     paused: boolean;
     over: boolean;
     winner: number | null;
-    units: unknown;
+    gold: number;
+    people: number;
+    queue: number[];
+    aiMode: number[] | null;
+    units: Record<string, Record<string, number>>;
+    xs: Record<string, number[]>;
+    army: Record<string, number[]>;
+    camX: number | null;
     cover: unknown;
 }
 
-async function battle(page: Page): Promise<BattleSummary | null> {
-    return page.evaluate(() => (window as any).gameDriver.battle());
+/** The stances as the commander stores them, and the handler of each stance button. */
+const STANCE = { 防守: 0, 待命: 1, 进攻: 2 } as const;
+const STANCE_BUTTON = { 防守: 'BtnGarrison', 待命: 'BtnDefend', 进攻: 'BtnAttack' } as const;
+
+async function clickStance(page: Page, stance: keyof typeof STANCE_BUTTON): Promise<void> {
+    const h = STANCE_BUTTON[stance];
+    await clickRect(page, await page.evaluate((name) => (window as any).gameDriver.rectOfHandler(name), h));
 }
+
+async function battle(page: Page): Promise<BattleSummary> {
+    const s = await page.evaluate(() => (window as any).gameDriver.battle());
+    if (!s) throw new Error('no battle is running');
+    return s as BattleSummary;
+}
+
+/** Waits until the battle summary satisfies `test` (evaluated in the page). */
+async function waitBattle(page: Page, test: string, timeout = 30000): Promise<BattleSummary> {
+    await page.waitForFunction(
+        (src) => {
+            const b = (window as any).gameDriver.battle();
+            return b ? new Function('b', `return ${src}`)(b) : false;
+        },
+        test,
+        { timeout },
+    );
+    return battle(page);
+}
+
+const ownMiners = (s: BattleSummary): number => s.units['0']?.miner ?? 0;
 
 describe('a battle on screen', () => {
     let browser: Browser;
@@ -36,16 +69,110 @@ describe('a battle on screen', () => {
         });
         // The start description holds the battle paused until the player confirms it.
         await page.waitForFunction(() => (window as any).gameDriver.labels().includes('获胜目标：摧毁敌方碉堡。'));
-        expect((await battle(page))!.paused).toBe(true);
+        expect((await battle(page)).paused).toBe(true);
         await clickText(page, '确定');
-        await page.waitForFunction(() => ((window as any).gameDriver.battle()?.time ?? 0) > 3, undefined, {
-            timeout: 30000,
-        });
-        const s = await battle(page);
-        expect(s).not.toBeNull();
-        expect(s!.over).toBe(false);
+        const s = await waitBattle(page, 'b.time > 3');
+        expect(s.over).toBe(false);
+        expect(s.cover).toBe(true);
         mkdirSync('test-results', { recursive: true });
         await page.screenshot({ path: 'test-results/battle-story-1.png' });
+        expect(errors).toEqual([]);
+    });
+
+    it('a tap on the miner button spends gold, queues a miner, and the miner walks out after its build time', async () => {
+        const before = await battle(page);
+        const minersBefore = ownMiners(before);
+        await clickRect(page, await page.evaluate(() => (window as any).gameDriver.rectOfHandler('BtnMiner')));
+        const queued = await waitBattle(page, 'b.queue.includes(1)', 5000);
+        // Gold income may tick in between; the spend is what must show.
+        expect(queued.gold).toBeLessThan(before.gold);
+        const out = await waitBattle(page, `(b.units['0']?.miner ?? 0) > ${minersBefore} && !b.queue.includes(1)`);
+        expect(ownMiners(out)).toBe(minersBefore + 1);
+        expect(out.time - queued.time).toBeGreaterThan(0.5);
+        expect(errors).toEqual([]);
+    });
+
+    it('a drag across the battlefield scrolls it', async () => {
+        const before = (await battle(page)).camX!;
+        expect(before).not.toBeNull();
+        const field = { x: 400, y: 300, width: 200, height: 100 };
+        await dragRect(page, field, -400, 0);
+        const right = (await battle(page)).camX!;
+        expect(right).not.toBe(before);
+        await dragRect(page, field, 400, 0);
+        const back = (await battle(page)).camX!;
+        // Dragging the other way moves the camera the other way.
+        expect(Math.sign(back - right)).toBe(-Math.sign(right - before));
+        expect(errors).toEqual([]);
+    });
+
+    it('the stance buttons set the stance and move the army', { timeout: 120000 }, async () => {
+        // A rifleman to command: wait for the gold, queue one, let it walk out and take its post.
+        await waitBattle(page, 'b.gold >= 100', 60000);
+        await clickRect(page, await page.evaluate(() => (window as any).gameDriver.rectOfHandler('BtnSwordMan')));
+        await waitBattle(page, "(b.units['0']?.swordman ?? 0) > 0", 30000);
+        await page.waitForTimeout(3000);
+        const front = (s: BattleSummary): number => Math.max(...s.army['0']!);
+
+        await clickStance(page, '进攻');
+        let s = await waitBattle(page, `b.aiMode && b.aiMode[0] === ${STANCE.进攻}`, 5000);
+        const postX = front(s);
+        s = await waitBattle(page, `Math.max(...b.army['0']) > ${postX + 100}`, 20000);
+        expect(front(s)).toBeGreaterThan(postX + 100);
+
+        await clickStance(page, '防守');
+        s = await waitBattle(page, `b.aiMode[0] === ${STANCE.防守}`, 5000);
+        const farX = front(s);
+        s = await waitBattle(page, `Math.max(...b.army['0']) < ${farX - 100}`, 20000);
+        expect(front(s)).toBeLessThan(farX - 100);
+
+        await clickStance(page, '待命');
+        s = await waitBattle(page, `b.aiMode[0] === ${STANCE.待命}`, 5000);
+        expect(s.aiMode![0]).toBe(STANCE.待命);
+        expect(errors).toEqual([]);
+    });
+
+    it('the pause button stops the battle clock', async () => {
+        await clickRect(page, await page.evaluate(() => (window as any).gameDriver.rectOfHandler('BTN_Pause')));
+        const paused = await waitBattle(page, 'b.paused', 5000);
+        await page.waitForTimeout(500);
+        const later = await battle(page);
+        expect(later.paused).toBe(true);
+        expect(later.time).toBe(paused.time);
+        expect(errors).toEqual([]);
+    });
+});
+
+describe('an endless night on screen', () => {
+    let browser: Browser;
+    let page: Page;
+    const errors: string[] = [];
+
+    beforeAll(async () => {
+        browser = await launchBrowser();
+        page = await openGame(browser, inject('baseUrl'), 'battle=endless:1:1');
+        page.on('pageerror', (e) => errors.push(e.message));
+    });
+    afterAll(async () => {
+        await browser?.close();
+    });
+
+    it('offers three perk cells, takes the tapped one for free, then its OK starts the night', async () => {
+        await page.waitForFunction(() => (window as any).gameDriver.labels().includes('第1夜'), undefined, {
+            timeout: 20000,
+        });
+        expect((await battle(page)).paused).toBe(true);
+        const labels: string[] = await page.evaluate(() => (window as any).gameDriver.labels());
+        expect(labels).toContain('无尽升级');
+        expect(labels.some((l) => l.startsWith('Lv'))).toBe(false);
+        mkdirSync('test-results', { recursive: true });
+        await page.screenshot({ path: 'test-results/battle-endless-perks.png' });
+        await clickRect(page, await page.evaluate(() => (window as any).gameDriver.rectOfHandler('onToggleChange')));
+        await page.waitForFunction(() => (window as any).gameDriver.labels().includes('Lv1'));
+        // The rest can now be taken by video, one by one or all together.
+        expect(await page.evaluate(() => (window as any).gameDriver.labels())).toContain('我全都要');
+        await clickRect(page, await page.evaluate(() => (window as any).gameDriver.rectOfHandler('onBtnOkClick')));
+        await waitBattle(page, '!b.paused && b.time > 1', 15000);
         expect(errors).toEqual([]);
     });
 });

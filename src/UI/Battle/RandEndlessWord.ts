@@ -1,22 +1,15 @@
 import { Component } from '../../engine/Component';
 import type { Node } from '../../engine/Node';
+import type { Toggle } from '../../engine/ui/Toggle';
 import { GameUtil } from '../../Game/Common/GameUtil';
 import type { EnumEndlessWord } from '../../Game/Data/GEnums';
 import type { SD_EndlessWord } from '../../Game/Data/SD_EndlessWord';
 import { MainData } from '../../Game/MainData';
 import { Game } from '../../Manager/Game';
+import type { EndlessWordItem } from '../../Prefabs/EndlessWordItem';
 
 /** Perk word ids run from 1 to this. */
 export const WORD_COUNT = 17;
-
-/** A perk cell of the offer, as the offer drives it. */
-export interface EndlessWordCell {
-    initView(word: number, needAd: boolean): void;
-    /** Grants the cell's word unless it already did. */
-    getWord(): void;
-    readonly isGranted: boolean;
-    lock(): void;
-}
 
 /** One word of the draw pool with the running total of the weights up to it. */
 interface PoolEntry {
@@ -34,7 +27,7 @@ interface PoolEntry {
 export class RandEndlessWord extends Component {
     static readonly className = 'RandEndlessWord';
 
-    items: EndlessWordCell[] = [];
+    items: EndlessWordItem[] = [];
     btnClose: Node | null = null;
     adView: Node | null = null;
     _needAd = false;
@@ -93,8 +86,7 @@ export class RandEndlessWord extends Component {
         if (words.length < 3) console.warn(`RandEndlessWord: 第 ${stage} 关只抽到 ${words.length} 个词条`);
         this.items.forEach((cell, i) => {
             const w = words[i];
-            const n = (cell as unknown as { node?: Node }).node;
-            if (n) n.active = w !== undefined;
+            cell.node.active = w !== undefined;
             if (w !== undefined) cell.initView(w, this._needAd);
         });
         if (this.adView) this.adView.active = false;
@@ -113,12 +105,30 @@ export class RandEndlessWord extends Component {
         );
     }
 
+    /**
+     * The free pick: the pressed cell takes its word, every other cell now costs a video, and
+     * the all-by-video panel offers the rest together.
+     */
+    onToggleChange(toggle: Toggle): void {
+        const live = this.liveItems();
+        const chosen = live.find((c) => c.toggle === toggle);
+        if (!chosen || this._needAd || live.some((c) => c.isGet)) return;
+        for (const c of live) c.udpdateView(c === chosen);
+        if (this.adView) this.adView.active = true;
+        this.updateView();
+    }
+
     updateView(): void {
-        const live = this.items.filter((c) => (c as unknown as { node?: Node }).node?.active !== false);
-        if (live.every((c) => c.isGranted)) {
+        const live = this.liveItems();
+        if (live.every((c) => c.isGet)) {
             if (this.adView) this.adView.active = false;
             if (this.btnClose) this.btnClose.active = true;
         }
-        if (this._needAd && live.some((c) => c.isGranted)) for (const c of live) c.lock();
+        if (this._needAd && live.some((c) => c.isGet)) for (const c of live) c.lockCell();
+    }
+
+    /** The cells that hold a word this night. */
+    private liveItems(): EndlessWordItem[] {
+        return this.items.filter((c) => c.node.active);
     }
 }

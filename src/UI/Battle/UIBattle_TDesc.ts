@@ -21,6 +21,9 @@ export class UIBattle_TDesc extends UIView {
     viewEndless: RandEndlessWord | null = null;
     viewStory: Node | null = null;
     btnCloseNode: Node | null = null;
+    /** Where the title stands over the story panel and over the perk offer. */
+    storyTitleY = 0;
+    endlessTitleY = 0;
 
     private _onClose: (() => void) | null = null;
 
@@ -35,7 +38,9 @@ export class UIBattle_TDesc extends UIView {
         if (this.descTitle) this.descTitle.string = String(title ?? '');
         if (this.descContext) this.descContext.string = String(desc ?? '');
         this._onClose = typeof onClose === 'function' ? (onClose as () => void) : null;
-        if (mode === 模式.僵尸) {
+        const endless = mode === 模式.僵尸;
+        if (this.descTitle) this.descTitle.node.y = endless ? this.endlessTitleY : this.storyTitleY;
+        if (endless) {
             if (this.viewStory) this.viewStory.active = false;
             if (this.viewEndless) {
                 this.viewEndless.node.active = true;
