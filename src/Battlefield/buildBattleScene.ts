@@ -174,7 +174,7 @@ function buildHud(hud: UIBattle, n: Node, root: GBattle_Root, W: number, H: numb
     hud.txtPeople.node.x = 30;
 
     // Build buttons along the bottom.
-    const specs: Array<[keyof UIBattle & string, number | string, string, string]> = [
+    const entries: Array<[keyof UIBattle & string, number | string, string, string]> = [
         ['miner1', 1, 'BtnMiner', 'BtnMiner_Cancel'],
         ['swordman2', 2, 'BtnSwordMan', 'BtnSwordMan_Cancel'],
         ['swordman2Up', '2Up', 'BtnSwordMan', 'BtnSwordMan_Cancel'],
@@ -184,7 +184,7 @@ function buildHud(hud: UIBattle, n: Node, root: GBattle_Root, W: number, H: numb
         ['gaint6', 6, 'BtnGaint', 'BtnGaint_Cancel'],
     ];
     let slot = 0;
-    for (const [prop, pic, handler, cancel] of specs) {
+    for (const [prop, pic, handler, cancel] of entries) {
         const x = left + 80 + 120 * (prop === 'swordman2Up' ? 1 : slot);
         if (prop !== 'swordman2Up') slot++;
         const btn = iconButton(n, prop, 'UIKit/buildButton', 110, 135, x, -H / 2 + 80, b(handler));

@@ -6,10 +6,10 @@ import { achievements } from '../Game/Data/seeds/achievements';
 import { endlessWord } from '../Game/Data/seeds/endlessWord';
 import { items } from '../Game/Data/seeds/items';
 import { SKIN_LOOKS } from './icons/camo';
-import type { PictureSpec } from './PictureSpec';
+import type { PictureEntry } from './PictureEntry';
 import { ICON_AND_UI_GROUPS, ICON_AND_UI_PATHS, registerIconsAndUi } from './registerIconsAndUi';
 
-const ALL_SPECS: PictureSpec[] = ICON_AND_UI_GROUPS.flatMap((g) => g.specs);
+const ALL_ENTRIES: PictureEntry[] = ICON_AND_UI_GROUPS.flatMap((g) => g.entries);
 
 /** The tournament home's head picture names by contestant id (index 0 names none). */
 const PNG_NAMES = [
@@ -82,7 +82,7 @@ describe('icons and UI kit registration', () => {
         const done = registerIconsAndUi();
         expect(done).toEqual([...ICON_AND_UI_PATHS]);
         expect(images.list('')).toEqual([...ICON_AND_UI_PATHS]);
-        for (const s of ALL_SPECS) {
+        for (const s of ALL_ENTRIES) {
             const f = images.frame(s.path)!;
             expect([f.width, f.height], s.path).toEqual([s.w, s.h]);
         }
@@ -93,7 +93,7 @@ describe('icons and UI kit registration', () => {
 
     it('gives the stretchable kit pictures insets that leave a middle to stretch', () => {
         registerIconsAndUi();
-        const sliced = ALL_SPECS.filter((s) => s.insets);
+        const sliced = ALL_ENTRIES.filter((s) => s.insets);
         expect(sliced.map((s) => s.path)).toEqual(
             expect.arrayContaining([
                 'UIKit/panel',
@@ -114,7 +114,7 @@ describe('icons and UI kit registration', () => {
             expect(i.left + i.right + i.top + i.bottom, s.path).toBeGreaterThan(0);
         }
         // Icons keep their proportions: no Img/ picture is sliced.
-        for (const s of ALL_SPECS) if (s.path.startsWith('Img/')) expect(s.insets, s.path).toBeUndefined();
+        for (const s of ALL_ENTRIES) if (s.path.startsWith('Img/')) expect(s.insets, s.path).toBeUndefined();
     });
 });
 
@@ -123,7 +123,7 @@ describe('painting', () => {
 
     it('paints every picture with drawing ops, balanced state and finite numbers', () => {
         const faults: string[] = [];
-        for (const s of ALL_SPECS) {
+        for (const s of ALL_ENTRIES) {
             const ctx = new FakeContext2D();
             try {
                 s.paint(ctx.asContext());
@@ -153,11 +153,11 @@ describe('painting', () => {
     });
 
     it('is deterministic: the camouflage comes from a seeded random', () => {
-        const spec = ALL_SPECS.find((s) => s.path === 'Img/5f')!;
+        const entry = ALL_ENTRIES.find((s) => s.path === 'Img/5f')!;
         const a = new FakeContext2D();
         const b = new FakeContext2D();
-        spec.paint(a.asContext());
-        spec.paint(b.asContext());
+        entry.paint(a.asContext());
+        entry.paint(b.asContext());
         expect(JSON.stringify(a.calls)).toBe(JSON.stringify(b.calls));
     });
 
@@ -165,7 +165,7 @@ describe('painting', () => {
         for (let job = 1; job <= 6; job++) {
             const logs = SKIN_LOOKS.map((l) => {
                 const ctx = new FakeContext2D();
-                ALL_SPECS.find((s) => s.path === `Img/${job}${l.pictureSuffix}`)!.paint(ctx.asContext());
+                ALL_ENTRIES.find((s) => s.path === `Img/${job}${l.pictureSuffix}`)!.paint(ctx.asContext());
                 return ctx;
             });
             const fills = logs.map((c) =>
@@ -183,7 +183,7 @@ describe('painting', () => {
     it('writes the Chinese captions into the pictures that carry text', () => {
         const texts = (path: string) => {
             const ctx = new FakeContext2D();
-            ALL_SPECS.find((s) => s.path === path)!.paint(ctx.asContext());
+            ALL_ENTRIES.find((s) => s.path === path)!.paint(ctx.asContext());
             return ctx.named('fillText').map((c) => c.args[0]);
         };
         for (const kind of ['宝箱', '商店', '成就', '军械库', '更多游戏', '同系列', '更多精彩', '邮箱'])

@@ -4,7 +4,7 @@ import { addGallerySection } from './gallerySections';
 /** One gallery section per icon and kit family. */
 export function addIconAndUiSections(): void {
     for (const g of ICON_AND_UI_GROUPS) {
-        const paths = g.specs.map((s) => s.path);
+        const paths = g.entries.map((s) => s.path);
         addGallerySection({ id: `icons:${g.id}`, title: g.title, paths: () => paths });
     }
 }

@@ -6,7 +6,7 @@
 import { fillCircle, fillPolygon, fillRoundRect, starPoints } from '../draw/shapes';
 import { drawCoin, drawCrown } from '../draw/symbols';
 import { drawText } from '../draw/text';
-import type { PictureSpec } from '../PictureSpec';
+import type { PictureEntry } from '../PictureEntry';
 import { palette, type Tone } from '../palette';
 import { medal, upArrow } from './common';
 import {
@@ -170,7 +170,7 @@ function paint(a: Ach): (ctx: Ctx) => void {
 }
 
 /** Achievement ids 0-29; the list and the pop-up load "Img/ach" + id. */
-export function achievementIconSpecs(): PictureSpec[] {
+export function achievementIconEntries(): PictureEntry[] {
     return ACHIEVEMENTS.map((a, id) => ({ path: `Img/ach${id}`, w: S, h: S, paint: paint(a) }));
 }
 

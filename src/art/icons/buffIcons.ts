@@ -4,7 +4,7 @@
  */
 import { fillPolygon, strokeLine } from '../draw/shapes';
 import { drawPlus } from '../draw/symbols';
-import type { PictureSpec } from '../PictureSpec';
+import type { PictureEntry } from '../PictureEntry';
 import { palette, type Tone } from '../palette';
 import { hexPlate, upArrow } from './common';
 import {
@@ -173,7 +173,7 @@ const BUFFS: Buff[] = [
 ];
 
 /** Perk word ids 1-17; the perk cells load "Img/buff" + id. */
-export function buffIconSpecs(): PictureSpec[] {
+export function buffIconEntries(): PictureEntry[] {
     return BUFFS.map((b, i) => ({
         path: `Img/buff${i + 1}`,
         w: S,

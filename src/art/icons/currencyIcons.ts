@@ -17,14 +17,14 @@ import {
     drawStar,
     drawVideoMark,
 } from '../draw/symbols';
-import type { PictureSpec } from '../PictureSpec';
+import type { PictureEntry } from '../PictureEntry';
 import { palette } from '../palette';
 
 type Ctx = CanvasRenderingContext2D;
 
 const S = 64;
 
-function sym(path: string, draw: (ctx: Ctx) => void, size = S): PictureSpec {
+function sym(path: string, draw: (ctx: Ctx) => void, size = S): PictureEntry {
     return { path, w: size, h: size, paint: draw };
 }
 
@@ -120,7 +120,7 @@ function poisonDrop(ctx: Ctx, s: number): void {
     fillEllipse(ctx, s * 0.36, s * 0.42, s * 0.06, s * 0.1, palette.violet.light);
 }
 
-export function currencyIconSpecs(): PictureSpec[] {
+export function currencyIconEntries(): PictureEntry[] {
     return [
         sym('Img/diamond', (ctx) => drawGem(ctx, S / 2, S / 2, S * 0.9)),
         sym('Img/diamonds', (ctx) => diamondPile(ctx, S)),

@@ -5,7 +5,7 @@
  * tournament home); each face has its own headgear, features and colour.
  */
 import { fillCircle, fillEllipse, fillPolygon, fillRoundRect, starPoints, strokeLine } from '../draw/shapes';
-import type { PictureSpec } from '../PictureSpec';
+import type { PictureEntry } from '../PictureEntry';
 import { palette, type Tone } from '../palette';
 
 type Ctx = CanvasRenderingContext2D;
@@ -370,8 +370,8 @@ function portrait(ctx: Ctx, f: Face): void {
     face(ctx, f, 120, 150, 62);
 }
 
-export function headSpecs(): PictureSpec[] {
-    const out: PictureSpec[] = [];
+export function headEntries(): PictureEntry[] {
+    const out: PictureEntry[] = [];
     FACES.forEach((f, i) => {
         out.push({ path: `Img/head${i + 1}`, w: 100, h: 100, paint: (ctx) => avatar(ctx, f) });
     });

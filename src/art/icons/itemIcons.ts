@@ -4,7 +4,7 @@
  */
 import { fillCircle, fillEllipse, fillPolygon, fillRoundRect, starPoints, strokeLine } from '../draw/shapes';
 import { drawText } from '../draw/text';
-import type { PictureSpec } from '../PictureSpec';
+import type { PictureEntry } from '../PictureEntry';
 import { palette } from '../palette';
 import { itemTile } from './common';
 
@@ -244,6 +244,6 @@ const painters: Array<(ctx: Ctx) => void> = [
 ];
 
 /** Item ids 1-10 in order; the item table names their icons "item" + id. */
-export function itemIconSpecs(): PictureSpec[] {
+export function itemIconEntries(): PictureEntry[] {
     return painters.map((paint, i) => ({ path: `Img/item${i + 1}`, w: S, h: S, paint }));
 }

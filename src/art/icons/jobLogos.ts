@@ -4,7 +4,7 @@
  */
 import { fillPolygon } from '../draw/shapes';
 import { drawText } from '../draw/text';
-import type { PictureSpec } from '../PictureSpec';
+import type { PictureEntry } from '../PictureEntry';
 import { palette, type Tone } from '../palette';
 import { medal } from './common';
 import { flamer, mecha, pickaxe, rifle, rocketLauncher, stronghold, tank } from './glyphs';
@@ -51,6 +51,6 @@ function paint(l: Logo): (ctx: Ctx) => void {
     };
 }
 
-export function jobLogoSpecs(): PictureSpec[] {
+export function jobLogoEntries(): PictureEntry[] {
     return LOGOS.map((l) => ({ path: `Img/logo${l.job}`, w: S, h: S, paint: paint(l) }));
 }

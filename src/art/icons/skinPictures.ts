@@ -3,7 +3,7 @@
  * "g" of skins 0-5 ("Img/3" is the classic flamethrower, "Img/6r" the mecha in red flame
  * camouflage), 200 x 200: the unit in full gear wearing the skin.
  */
-import type { PictureSpec } from '../PictureSpec';
+import type { PictureEntry } from '../PictureEntry';
 import { SKIN_LOOKS } from './camo';
 import { drawJobFigure } from './figures';
 
@@ -16,8 +16,8 @@ export function skinPicturePath(job: number, skin: number): string {
     return `Img/${job}${SKIN_LOOKS[skin]?.pictureSuffix ?? ''}`;
 }
 
-export function skinPictureSpecs(): PictureSpec[] {
-    const out: PictureSpec[] = [];
+export function skinPictureEntries(): PictureEntry[] {
+    const out: PictureEntry[] = [];
     for (const job of SKINNED_JOBS)
         for (const look of SKIN_LOOKS)
             out.push({

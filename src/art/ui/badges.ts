@@ -6,7 +6,7 @@
 import { fillCircle, fillEllipse, fillPolygon, fillRoundRect } from '../draw/shapes';
 import { drawCheck } from '../draw/symbols';
 import { drawText } from '../draw/text';
-import type { PictureSpec } from '../PictureSpec';
+import type { PictureEntry } from '../PictureEntry';
 import { palette, type Tone } from '../palette';
 
 type Ctx = CanvasRenderingContext2D;
@@ -54,7 +54,7 @@ function doneStamp(ctx: Ctx): void {
     ctx.restore();
 }
 
-export function badgeSpecs(): PictureSpec[] {
+export function badgeEntries(): PictureEntry[] {
     return [
         {
             path: 'UIKit/badgeRed',

@@ -4,7 +4,7 @@
  * level bar of the upgrade boxes and the cool-down mask.
  */
 import { fillRoundRect } from '../draw/shapes';
-import type { PictureSpec } from '../PictureSpec';
+import type { PictureEntry } from '../PictureEntry';
 import { palette, type Tone } from '../palette';
 
 type Ctx = CanvasRenderingContext2D;
@@ -30,7 +30,7 @@ const HP_PLAYER: Tone = { light: '#b6f7a8', base: UI.hp, dark: '#2a9a3c' };
 const HP_ENEMY: Tone = { light: '#ffb0a6', base: UI.hpEnemy, dark: '#a8221b' };
 const WORK: Tone = { light: '#fff0a0', base: UI.work, dark: '#c28a10' };
 
-export function barSpecs(): PictureSpec[] {
+export function barEntries(): PictureEntry[] {
     const long = { left: 12, right: 12, top: 0, bottom: 0 };
     const thin = { left: 4, right: 4, top: 0, bottom: 0 };
     return [

@@ -6,7 +6,7 @@
 import { fillPolygon, fillRoundRect, strokeLine } from '../draw/shapes';
 import { drawCross, drawPlus } from '../draw/symbols';
 import { drawText } from '../draw/text';
-import type { PictureSpec } from '../PictureSpec';
+import type { PictureEntry } from '../PictureEntry';
 import { buttonTones, palette, type Tone } from '../palette';
 import { buttonBody, roundButton } from './kitDraw';
 
@@ -66,7 +66,7 @@ function round(
     t: Tone,
     glyph: (ctx: Ctx, cx: number, cy: number, s: number) => void,
     size = 84,
-): PictureSpec {
+): PictureEntry {
     return {
         path,
         w: size,
@@ -86,8 +86,8 @@ function tab(ctx: Ctx, on: boolean): void {
     fillRoundRect(ctx, 12, 7, 116, 14, 7, t.light);
 }
 
-export function buttonSpecs(): PictureSpec[] {
-    const plain: PictureSpec[] = (Object.keys(buttonTones) as Array<keyof typeof buttonTones>).map((c) => ({
+export function buttonEntries(): PictureEntry[] {
+    const plain: PictureEntry[] = (Object.keys(buttonTones) as Array<keyof typeof buttonTones>).map((c) => ({
         path: `UIKit/btn${c[0]?.toUpperCase()}${c.slice(1)}`,
         w: 180,
         h: 80,

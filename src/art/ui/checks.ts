@@ -5,7 +5,7 @@
 import { fillCircle, fillRoundRect } from '../draw/shapes';
 import { drawCheck } from '../draw/symbols';
 import { drawText } from '../draw/text';
-import type { PictureSpec } from '../PictureSpec';
+import type { PictureEntry } from '../PictureEntry';
 import { palette } from '../palette';
 
 type Ctx = CanvasRenderingContext2D;
@@ -31,7 +31,7 @@ function toggle(ctx: Ctx, on: boolean): void {
     fillCircle(ctx, kx, 22, 12, palette.white);
 }
 
-export function checkSpecs(): PictureSpec[] {
+export function checkEntries(): PictureEntry[] {
     return [
         { path: 'UIKit/check', w: 48, h: 48, paint: (ctx) => drawCheck(ctx, 24, 24, 44) },
         { path: 'UIKit/checkBox', w: 48, h: 48, paint: (ctx) => checkBox(ctx, false) },

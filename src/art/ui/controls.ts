@@ -6,7 +6,7 @@
 import { fillCircle, fillPolygon, strokeLine } from '../draw/shapes';
 import { strokeRing } from '../draw/symbols';
 import { crosshair, fist, pickaxe, runeCircle, shield } from '../icons/glyphs';
-import type { PictureSpec } from '../PictureSpec';
+import type { PictureEntry } from '../PictureEntry';
 import { palette, type Tone } from '../palette';
 import { roundButton } from './kitDraw';
 
@@ -75,7 +75,7 @@ function aimSight(ctx: Ctx): void {
     crosshair(ctx, 60, 60, 112, palette.ruby.base);
 }
 
-export function controlSpecs(): PictureSpec[] {
+export function controlEntries(): PictureEntry[] {
     const big = (ctx: Ctx, fn: (ctx: Ctx, cx: number, cy: number, s: number) => void, s = 110) => fn(ctx, 0, 0, s);
     return [
         { path: 'UIKit/joyBase', w: 240, h: 240, paint: joyBase },

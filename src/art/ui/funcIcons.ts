@@ -8,7 +8,7 @@ import { drawBox, drawCoin } from '../draw/symbols';
 import { drawText } from '../draw/text';
 import { upArrow } from '../icons/common';
 import { rifle, trophy } from '../icons/glyphs';
-import type { PictureSpec } from '../PictureSpec';
+import type { PictureEntry } from '../PictureEntry';
 import { palette, type Tone } from '../palette';
 
 type Ctx = CanvasRenderingContext2D;
@@ -80,7 +80,7 @@ const ICONS: Record<(typeof FUNC_ICON_KINDS)[number], { tone: Tone; draw: (ctx: 
     邮箱: { tone: palette.sea, draw: envelope },
 };
 
-export function funcIconSpecs(): PictureSpec[] {
+export function funcIconEntries(): PictureEntry[] {
     return FUNC_ICON_KINDS.map((kind) => ({
         path: `UIKit/func/${kind}`,
         w: 120,

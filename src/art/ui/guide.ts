@@ -2,12 +2,12 @@
 import { fillPolygon } from '../draw/shapes';
 import { strokeRing } from '../draw/symbols';
 import { hand } from '../icons/glyphs';
-import type { PictureSpec } from '../PictureSpec';
+import type { PictureEntry } from '../PictureEntry';
 import { palette } from '../palette';
 
 const INK = palette.ink;
 
-export function guideSpecs(): PictureSpec[] {
+export function guideEntries(): PictureEntry[] {
     return [
         { path: 'UIKit/guideHand', w: 100, h: 110, paint: (ctx) => hand(ctx, 50, 55, 100) },
         {

@@ -10,7 +10,7 @@ import { drawText } from '../draw/text';
 import { SKIN_LOOKS } from '../icons/camo';
 import { drawJobFigure } from '../icons/figures';
 import { flag, stronghold } from '../icons/glyphs';
-import type { PictureSpec } from '../PictureSpec';
+import type { PictureEntry } from '../PictureEntry';
 import { palette, type Tone } from '../palette';
 import { buttonBody, roundButton } from './kitDraw';
 
@@ -89,8 +89,8 @@ function itemSlot(ctx: Ctx): void {
     fillRoundRect(ctx, 7, 7, 82, 82, 12, '#3d4466');
 }
 
-export function hudSpecs(): PictureSpec[] {
-    const units: PictureSpec[] = [1, 2, 3, 4, 5, 6].map((job) => ({
+export function hudEntries(): PictureEntry[] {
+    const units: PictureEntry[] = [1, 2, 3, 4, 5, 6].map((job) => ({
         path: `UIKit/unit${job}`,
         w: 100,
         h: 100,

@@ -5,7 +5,7 @@
 import { fillCircle, fillEllipse, fillPolygon, starPoints } from '../draw/shapes';
 import { drawLock } from '../draw/symbols';
 import { flag } from '../icons/glyphs';
-import type { PictureSpec } from '../PictureSpec';
+import type { PictureEntry } from '../PictureEntry';
 import { palette, type Tone } from '../palette';
 
 type Ctx = CanvasRenderingContext2D;
@@ -29,7 +29,7 @@ function branch(ctx: Ctx): void {
     fillPolygon(ctx, starPoints(40, 40, 12, 5), palette.gold.light, INK, 2);
 }
 
-export function mapMarkSpecs(): PictureSpec[] {
+export function mapMarkEntries(): PictureEntry[] {
     return [
         { path: 'UIKit/mapPoint', w: 80, h: 80, paint: point(palette.gold, null) },
         {

@@ -3,7 +3,7 @@
  * the title ribbon and bar, the speech bubble, the selection frame and the modal dimmer.
  */
 import { fillPolygon, fillRoundRect, strokeLine } from '../draw/shapes';
-import type { PictureSpec } from '../PictureSpec';
+import type { PictureEntry } from '../PictureEntry';
 import { palette } from '../palette';
 
 type Ctx = CanvasRenderingContext2D;
@@ -121,7 +121,7 @@ function lockMask(ctx: Ctx): void {
     fillRoundRect(ctx, 0, 0, 60, 60, 16, 'rgba(10, 12, 20, 0.62)');
 }
 
-export function panelSpecs(): PictureSpec[] {
+export function panelEntries(): PictureEntry[] {
     return [
         {
             path: 'UIKit/panel',

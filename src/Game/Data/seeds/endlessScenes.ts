@@ -39,7 +39,7 @@ function stream(from: number, step: number, count: number, uid: number, num: num
     return out;
 }
 
-interface NightSpec {
+interface NightEntry {
     night: number;
     bg: EnumSceneBg;
     enemyMaxPeople: number;
@@ -47,7 +47,7 @@ interface NightSpec {
     startDesc: string;
 }
 
-function night(n: NightSpec): SeedScene {
+function night(n: NightEntry): SeedScene {
     return stage({
         id: n.night,
         name: `第${n.night}晚`,

@@ -1,7 +1,7 @@
 import { EnumEndlessWord } from '../GEnums';
 import { byId, type SeedEndlessWord } from './types';
 
-interface WordSpec {
+interface WordEntry {
     id: EnumEndlessWord;
     desc: string;
     lvVal: number;
@@ -12,7 +12,7 @@ interface WordSpec {
     adRate: number;
 }
 
-function word(s: WordSpec): SeedEndlessWord {
+function word(s: WordEntry): SeedEndlessWord {
     return {
         id: s.id,
         name: EnumEndlessWord[s.id] ?? '',

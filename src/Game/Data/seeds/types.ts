@@ -179,7 +179,7 @@ export function tl(timeAt: number, uid: number, num: number, team: number, o: Ti
 }
 
 /** A stage as written in the seed modules; what is left out takes the value most stages share. */
-export interface StageSpec {
+export interface StageEntry {
     id: number;
     name: string;
     ourMines: number;
@@ -211,7 +211,7 @@ export interface StageSpec {
     cEnemyLvs?: number[];
 }
 
-export function stage(s: StageSpec): SeedScene {
+export function stage(s: StageEntry): SeedScene {
     return {
         id: s.id,
         name: s.name,

@@ -2,7 +2,7 @@ import { EnumJob } from '../GEnums';
 import { byId, type SeedUnit } from './types';
 
 /** A unit row as written here; what is left out is 0 (cool-downs) or 1 (stronghold damage factor). */
-interface UnitSpec {
+interface UnitEntry {
     id: number;
     name: string;
     job: EnumJob;
@@ -38,7 +38,7 @@ const MELEE_JOBS = new Set<EnumJob>([
     EnumJob.finalMecha,
 ]);
 
-function unit(s: UnitSpec): SeedUnit {
+function unit(s: UnitEntry): SeedUnit {
     return {
         id: s.id,
         name: s.name,
@@ -64,7 +64,7 @@ function unit(s: UnitSpec): SeedUnit {
 const round5 = (v: number) => Math.round(v / 5) * 5;
 
 /** A stronger copy of a row: hit points, attack and price scaled by `f`, defence raised with it. */
-function veteran(b: UnitSpec, id: number, name: string, f: number): UnitSpec {
+function veteran(b: UnitEntry, id: number, name: string, f: number): UnitEntry {
     return {
         ...b,
         id,
@@ -77,7 +77,7 @@ function veteran(b: UnitSpec, id: number, name: string, f: number): UnitSpec {
 }
 
 // The player's army, rows 1-7. The flame units' attack speed is also their seconds between burns.
-const miner: UnitSpec = {
+const miner: UnitEntry = {
     id: 1,
     name: '工兵',
     job: EnumJob.miner,
@@ -91,7 +91,7 @@ const miner: UnitSpec = {
     people: 1,
     time: 3,
 };
-const rifleman: UnitSpec = {
+const rifleman: UnitEntry = {
     id: 2,
     name: '机枪手',
     job: EnumJob.swordman,
@@ -106,7 +106,7 @@ const rifleman: UnitSpec = {
     time: 4,
     atkCD: 0.8,
 };
-const flamer: UnitSpec = {
+const flamer: UnitEntry = {
     id: 3,
     name: '喷火兵',
     job: EnumJob.archer,
@@ -120,7 +120,7 @@ const flamer: UnitSpec = {
     people: 2,
     time: 6,
 };
-const rocket: UnitSpec = {
+const rocket: UnitEntry = {
     id: 4,
     name: '火箭兵',
     job: EnumJob.sparda,
@@ -136,7 +136,7 @@ const rocket: UnitSpec = {
     atkCD: 2,
     dmg: 1.5,
 };
-const tank: UnitSpec = {
+const tank: UnitEntry = {
     id: 5,
     name: '坦克',
     job: EnumJob.mage,
@@ -152,7 +152,7 @@ const tank: UnitSpec = {
     atkCD: 3,
     dmg: 2,
 };
-const mecha: UnitSpec = {
+const mecha: UnitEntry = {
     id: 6,
     name: '机甲',
     job: EnumJob.gaint,
@@ -167,7 +167,7 @@ const mecha: UnitSpec = {
     time: 15,
     atkCD: 0.2,
 };
-const medic: UnitSpec = {
+const medic: UnitEntry = {
     id: 7,
     name: '医疗兵',
     job: EnumJob.meric,
@@ -186,7 +186,7 @@ const medic: UnitSpec = {
 const army = [miner, rifleman, flamer, rocket, tank, mecha, medic];
 const buildable = [miner, rifleman, flamer, rocket, tank, mecha];
 
-const soldiers: UnitSpec[] = [
+const soldiers: UnitEntry[] = [
     ...army,
     {
         id: 8,
@@ -454,7 +454,7 @@ const soldiers: UnitSpec[] = [
 ];
 
 // The zombie army, rows 41-71, in three grades: plain (41-51), frenzied (52-60), nightmare (61-69).
-const zombie: UnitSpec = {
+const zombie: UnitEntry = {
     id: 41,
     name: '僵尸',
     job: EnumJob.zombie,
@@ -469,7 +469,7 @@ const zombie: UnitSpec = {
     time: 2,
     atkCD: 1,
 };
-const spitter: UnitSpec = {
+const spitter: UnitEntry = {
     id: 43,
     name: '毒液僵尸',
     job: EnumJob.zombie_poison,
@@ -484,7 +484,7 @@ const spitter: UnitSpec = {
     time: 3,
     atkCD: 2,
 };
-const burrower: UnitSpec = {
+const burrower: UnitEntry = {
     id: 44,
     name: '地穴僵尸',
     job: EnumJob.zombie_under,
@@ -499,7 +499,7 @@ const burrower: UnitSpec = {
     time: 3,
     atkCD: 1,
 };
-const dog: UnitSpec = {
+const dog: UnitEntry = {
     id: 45,
     name: '僵尸犬',
     job: EnumJob.zombie_dog,
@@ -514,7 +514,7 @@ const dog: UnitSpec = {
     time: 2,
     atkCD: 0.8,
 };
-const spear: UnitSpec = {
+const spear: UnitEntry = {
     id: 47,
     name: '长矛僵尸',
     job: EnumJob.zombie_sparda,
@@ -529,7 +529,7 @@ const spear: UnitSpec = {
     time: 3,
     atkCD: 1.2,
 };
-const wizard: UnitSpec = {
+const wizard: UnitEntry = {
     id: 48,
     name: '僵尸巫师',
     job: EnumJob.zombie_mage,
@@ -545,7 +545,7 @@ const wizard: UnitSpec = {
     sklCD: 8,
     atkCD: 2,
 };
-const giant: UnitSpec = {
+const giant: UnitEntry = {
     id: 49,
     name: '巨型僵尸',
     job: EnumJob.zombie_gaint,
@@ -561,7 +561,7 @@ const giant: UnitSpec = {
     atkCD: 2,
     dmg: 1.5,
 };
-const giantSpear: UnitSpec = {
+const giantSpear: UnitEntry = {
     id: 50,
     name: '长矛巨尸',
     job: EnumJob.zombie_gaint2,
@@ -577,7 +577,7 @@ const giantSpear: UnitSpec = {
     atkCD: 2,
     dmg: 1.5,
 };
-const rider: UnitSpec = {
+const rider: UnitEntry = {
     id: 51,
     name: '巨人骑士',
     job: EnumJob.zombie_gaintMage,
@@ -597,7 +597,7 @@ const rider: UnitSpec = {
 
 const horde = [zombie, spitter, burrower, dog, spear, wizard, giant, giantSpear, rider];
 
-const zombies: UnitSpec[] = [
+const zombies: UnitEntry[] = [
     zombie,
     { ...zombie, id: 42, name: '腐烂僵尸', hp: 220, atk: 15, def: 1, spd: 0.45 },
     spitter,
@@ -629,7 +629,7 @@ const zombies: UnitSpec[] = [
 ];
 
 // Rows the items, the sign-in and the last story stage bring: 901-904.
-const specials: UnitSpec[] = [
+const specials: UnitEntry[] = [
     { ...medic, id: 901, name: '战地医疗兵', hp: 220, atk: 26 },
     { ...veteran(rocket, 902, '黄金火箭兵', 2), def: 4 },
     { ...rider, id: 903, name: '巨人骑士王', hp: 4000, atk: 110, def: 10 },
@@ -653,7 +653,7 @@ const specials: UnitSpec[] = [
 ];
 
 /** Skin offsets of the skinned rows (`EnumPlayerSkin` 1-5) with the look each one adds. */
-const SKINS: Array<{ offset: number; name: string; apply: (b: UnitSpec) => Partial<UnitSpec> }> = [
+const SKINS: Array<{ offset: number; name: string; apply: (b: UnitEntry) => Partial<UnitEntry> }> = [
     { offset: 100, name: '野战迷彩', apply: (b) => ({ cost: round5(b.cost * 0.8) }) },
     { offset: 110, name: '沙丘迷彩', apply: (b) => ({ hp: Math.round(b.hp * 1.2) }) },
     { offset: 120, name: '海蓝迷彩', apply: () => ({}) },
@@ -665,7 +665,7 @@ const SKINS: Array<{ offset: number; name: string; apply: (b: UnitSpec) => Parti
     { offset: 140, name: '黑白迷彩', apply: (b) => ({ atk: Math.round(b.atk * 1.1) }) },
 ];
 
-const skinned: UnitSpec[] = SKINS.flatMap((s) =>
+const skinned: UnitEntry[] = SKINS.flatMap((s) =>
     buildable.map((b) => ({ ...b, ...s.apply(b), id: s.offset + b.id, name: `${b.name}·${s.name}`, skinName: s.name })),
 );
 

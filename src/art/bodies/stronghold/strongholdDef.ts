@@ -42,11 +42,11 @@ const waving = (t: number, a: number) => ({ t, pose: { flag: { a, sx: 1 - Math.a
 
 function anim(
     name: keyof typeof STRONGHOLD_TIMINGS,
-    spec: Omit<Parameters<Rig['animation']>[0], 'duration' | 'loop' | 'events'>,
+    plan: Omit<Parameters<Rig['animation']>[0], 'duration' | 'loop' | 'events'>,
 ) {
     const t = STRONGHOLD_TIMINGS[name];
     return rig.animation(
-        { ...spec, duration: t.duration, loop: t.loop, events: t.events },
+        { ...plan, duration: t.duration, loop: t.loop, events: t.events },
         `stronghold animation "${name}"`,
     );
 }

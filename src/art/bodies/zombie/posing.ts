@@ -42,7 +42,7 @@ export interface KeyPose {
     curve?: CurveDef;
 }
 
-export interface AnimSpec {
+export interface AnimPlan {
     duration: number;
     /** Closes the cycle: the first pose is repeated at the end so a loop has no seam. */
     loop?: boolean;
@@ -100,15 +100,15 @@ export class Rig {
     }
 
     /** Builds the animation; unknown bone names in a pose are a mistake and are reported. */
-    animation(spec: AnimSpec, where = 'pose'): AnimationDef {
-        const poses = [...spec.poses].sort((a, b) => a.t - b.t);
+    animation(plan: AnimPlan, where = 'pose'): AnimationDef {
+        const poses = [...plan.poses].sort((a, b) => a.t - b.t);
         for (const kp of poses) {
             for (const n of Object.keys(kp.pose)) {
                 if (!this._byName.has(n)) console.error(`${where}: pose names unknown bone "${n}"`);
             }
         }
-        if (spec.loop && poses.length > 0 && poses[poses.length - 1]!.t < spec.duration) {
-            poses.push({ t: spec.duration, pose: poses[0]!.pose });
+        if (plan.loop && poses.length > 0 && poses[poses.length - 1]!.t < plan.duration) {
+            poses.push({ t: plan.duration, pose: poses[0]!.pose });
         }
         const locals = poses.map((kp) => this._locals(kp.pose));
         const bones: Record<string, BoneTimelinesDef> = {};
@@ -134,9 +134,9 @@ export class Rig {
             if (scale.some((k) => k.x !== 1 || k.y !== 1)) tl.scale = scale;
             if (tl.rotate || tl.translate || tl.scale) bones[b.name] = tl;
         }
-        const def: AnimationDef = { duration: spec.duration, bones };
-        if (spec.slots) def.slots = spec.slots;
-        if (spec.events && spec.events.length > 0) def.events = spec.events.map((e) => ({ ...e }));
+        const def: AnimationDef = { duration: plan.duration, bones };
+        if (plan.slots) def.slots = plan.slots;
+        if (plan.events && plan.events.length > 0) def.events = plan.events.map((e) => ({ ...e }));
         return def;
     }
 }

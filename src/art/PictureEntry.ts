@@ -2,7 +2,7 @@ import { type ImageRect, images, type PaintFn } from '../engine/render/ImageRegi
 import type { FrameInsets } from '../engine/render/SpriteFrame';
 
 /** One picture painted in code: where it is registered, its size in design units and its painter. */
-export interface PictureSpec {
+export interface PictureEntry {
     path: string;
     w: number;
     h: number;
@@ -13,9 +13,9 @@ export interface PictureSpec {
 }
 
 /** Registers every picture of the list with the image registry; returns the paths that took. */
-export function registerPictures(specs: readonly PictureSpec[]): string[] {
+export function registerPictures(entries: readonly PictureEntry[]): string[] {
     const done: string[] = [];
-    for (const s of specs) {
+    for (const s of entries) {
         const opts: { insets?: Partial<FrameInsets>; trim?: ImageRect } = {};
         if (s.insets) opts.insets = s.insets;
         if (s.trim) opts.trim = s.trim;
