@@ -12,25 +12,8 @@ import '../../engine/render/ImageAssets';
 import { installTestDriverIfAsked } from '../../engine/TestDriver';
 import type { ScrollView } from '../../engine/ui/ScrollView';
 import { view } from '../../engine/View';
+import { registerAllArt } from '../../Scene/registerArt';
 import { buildGalleryScene, GALLERY_SCENE } from './GalleryScene';
-
-/** Runs every registration module of the art kit that exists (backgrounds, effects, bodies arrive separately). */
-function registerAllArt(): void {
-    const modules = import.meta.glob(['../register*.ts', '!../**/*.test.ts'], { eager: true }) as Record<
-        string,
-        Record<string, unknown>
-    >;
-    for (const [file, mod] of Object.entries(modules)) {
-        for (const [name, fn] of Object.entries(mod)) {
-            if (!name.startsWith('register') || typeof fn !== 'function' || fn.length !== 0) continue;
-            try {
-                (fn as () => unknown)();
-            } catch (e) {
-                console.error(`gallery: ${file} ${name}() failed:`, e);
-            }
-        }
-    }
-}
 
 /**
  * Runs the gallery hooks of every art family: each `*.gallery.ts` under src/art exports
