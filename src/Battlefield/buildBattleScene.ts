@@ -20,6 +20,7 @@ import { UIBattle_Buff } from '../UI/Battle/UIBattle_Buff';
 import { UIBattle_TDesc } from '../UI/Battle/UIBattle_TDesc';
 import { type ButtonBinding, makeButton, makeFill, makeLabel, makeNode, makePanel, paintFrame } from '../UI/Kit/uiKit';
 import { DoubleScale } from '../Utils/Compoments/DoubleScale';
+import { buildControlPad } from './buildControlPad';
 import { GBattle_CameraController } from './GBattle_CameraController';
 import { GBattle_Root } from './GBattle_Root';
 import { GBattleMapLoader } from './GBattleMapLoader';
@@ -147,6 +148,7 @@ export function buildBattleScene(scene: Node): void {
     cam.hud = hud;
     hud.uiTextLayer = textLayer;
     buildHud(hud, hudNode, root, W, H);
+    buildControlPad(hud, hudNode, root, W, H);
 
     const mask = makeFill(rootNode, 'whiteMask', W * 2, H * 2, '#FFFFFF');
     mask.addComponent(BlockInputEvents);
