@@ -1,12 +1,15 @@
 import { EnumJob } from '../../Data/GEnums';
 import { GUnitClassTable } from '../GUnitClassTable';
 import { GBomber } from './GBomber';
+import { GHeavyUnits } from './GHeavyUnits';
 import { GMine } from './GMine';
 import { GMiner } from './GMiner';
 import { GRoadblock } from './GRoadblock';
 import { GShooterUnits } from './GShooterUnits';
+import { GSummonerUnits } from './GSummonerUnits';
 import { GTower } from './GTower';
 import { GTowerArcher } from './GTowerArcher';
+import { GZombieUnits } from './GZombieUnits';
 
 /**
  * Puts the unit classes of this folder into the battle's job-to-class table: the miner, the
@@ -22,5 +25,8 @@ export class GBattleUnits {
         GUnitClassTable.RegisterRoadblock(() => new GRoadblock());
         GUnitClassTable.RegisterBomber((side) => GBomber.Launch(side));
         GShooterUnits.RegisterAll();
+        GHeavyUnits.RegisterAll();
+        GSummonerUnits.RegisterAll();
+        GZombieUnits.RegisterAll();
     }
 }
