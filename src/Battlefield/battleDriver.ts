@@ -2,12 +2,13 @@ import { SceneConst } from '../Const/SceneConst';
 import { driverProbes } from '../engine/TestDriver';
 import { GD_Endless } from '../Game/Data/GD_Endless';
 import { GD_Match } from '../Game/Data/GD_Match';
-import { GD_Story } from '../Game/Data/GD_Story';
 import { GD_Task } from '../Game/Data/GD_Task';
 import { type EnumDiff, EnumJob, EnumUnit, 模式 } from '../Game/Data/GEnums';
 import { GBattle } from '../Game/GBattle/GBattle';
 import { MainData } from '../Game/MainData';
 import { Game } from '../Manager/Game';
+import { UIBattle_Pause } from '../UI/Battle/UIBattle_Pause';
+import { StorySlots } from '../UI/StorySlots';
 import { GBattle_Root } from './GBattle_Root';
 import { BUILD_UNITS } from './UIBattle';
 
@@ -51,7 +52,8 @@ export function prepareBattle(q: BattleQuery): void {
     GBattle.diff = q.diff;
     switch (q.mode) {
         case 模式.故事: {
-            const story = role.story ?? new GD_Story();
+            // Without a campaign in play the battle starts one, as the difficulty choice does.
+            const story = role.story ?? StorySlots.newCampaign(q.diff);
             story.curSceneId = q.stage;
             story.diff = q.diff;
             role.story = story;
@@ -155,13 +157,19 @@ export function fillBattle(count: number): number {
 }
 
 /**
- * Installs the driver's battle probe. A debug build opened with the driver and
- * `bench=battle` also gets `window.battleBench.fill(count)` for the battle benchmark.
+ * Installs the driver's battle probe. A debug build opened with the driver also gets
+ * `window.battleDebug.setPanel(on)`, which switches the HUD's debug buttons as the pause
+ * view's debug toggle does, and with `bench=battle` `window.battleBench.fill(count)` for the
+ * battle benchmark.
  */
 export function installBattleProbe(): void {
     driverProbes.battle = battleSummary;
     if (typeof window === 'undefined' || !Game.isDebug) return;
     const query = new URLSearchParams(window.location.search);
-    if (query.get('driver') !== '1' || query.get('bench') !== 'battle') return;
+    if (query.get('driver') !== '1') return;
+    (window as unknown as { battleDebug: { setPanel: (on: boolean) => void } }).battleDebug = {
+        setPanel: (on) => UIBattle_Pause.setDebug(on === true),
+    };
+    if (query.get('bench') !== 'battle') return;
     (window as unknown as { battleBench: { fill: (n: number) => number } }).battleBench = { fill: fillBattle };
 }

@@ -15,6 +15,7 @@ import { StandY } from '../Game/Data/GEnums';
 import { Game } from '../Manager/Game';
 import { EndlessWordItem } from '../Prefabs/EndlessWordItem';
 import { BattleScene } from '../Scene/BattleScene';
+import { placeBattleViews } from '../UI/Battle/placeBattleViews';
 import { RandEndlessWord } from '../UI/Battle/RandEndlessWord';
 import { UIBattle_Buff } from '../UI/Battle/UIBattle_Buff';
 import { UIBattle_TDesc } from '../UI/Battle/UIBattle_TDesc';
@@ -157,6 +158,7 @@ export function buildBattleScene(scene: Node): void {
     const tdesc = buildTDesc(W, H);
     sceneRoot.uiRoot!.node.addChild(tdesc.node);
     sceneRoot.uiRoot!.uiViews.push(tdesc);
+    placeBattleViews(sceneRoot.uiRoot!);
 }
 
 function buildHud(hud: UIBattle, n: Node, root: GBattle_Root, W: number, H: number): void {
