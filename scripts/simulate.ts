@@ -7,16 +7,28 @@
 // Other options: --max-steps N (default 30 battle minutes), --stand-ins (test stand-ins in
 // place of the unit classes not registered: strongholds that only stand, units that stand or
 // fight in melee; for checking the timeline and the commander, not for balancing).
+//
+// Endless nights follow one another with the army carried over:
+//   --carry-out FILE  after a night the player won, writes what the next night starts with
+//                     (the survivors and the gold, as the victory keeps them) to FILE;
+//   --carry FILE      starts the night with the army and gold of FILE (a file written by
+//                     --carry-out, or any JSON object with the run record's `curGold` and
+//                     `units`); without it a night starts as in a new run: no units, no gold.
+//   npx tsx scripts/simulate.ts --mode endless --stage 1 --seed 7 --player scripted --carry-out n1.json
+//   npx tsx scripts/simulate.ts --mode endless --stage 2 --seed 7 --player scripted --carry n1.json --carry-out n2.json
+// In endless mode the JSON line also tells the carried army: "carry": {"in": ..., "out": ...},
+// each with the gold and the units by job ("out" is null when the night was lost or not ended).
 // Everything but the JSON line goes to stderr.
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { assetManager } from '../src/engine/assets/AssetManager';
 import { createNodeFileReader } from '../src/engine/assets/nodeFileReader';
 import { MemoryBackend, storage } from '../src/engine/platform/Storage';
+import { GD_Endless } from '../src/Game/Data/GD_Endless';
 import { EnumJob, 模式 } from '../src/Game/Data/GEnums';
 import { GUnitClassTable } from '../src/Game/GBattle/GUnitClassTable';
-import { GBattleRunner, type RunnerPlayer } from '../src/Game/GBattle/runner/GBattleRunner';
+import { type EndlessCarry, GBattleRunner, type RunnerPlayer } from '../src/Game/GBattle/runner/GBattleRunner';
 import { GBattleTestKit } from '../src/Game/GBattle/runner/GBattleTestKit';
 import { GBattleUnits } from '../src/Game/GBattle/Units/GBattleUnits';
 import { MainData } from '../src/Game/MainData';
@@ -56,7 +68,7 @@ function wholeNumber(args: Map<string, string>, key: string, def: number): numbe
 
 const args = parseArgs(process.argv.slice(2));
 for (const key of args.keys()) {
-    if (!['mode', 'stage', 'diff', 'seed', 'player', 'max-steps', 'stand-ins'].includes(key))
+    if (!['mode', 'stage', 'diff', 'seed', 'player', 'max-steps', 'stand-ins', 'carry', 'carry-out'].includes(key))
         fail(`unknown option --${key}`);
 }
 const mode = MODES[args.get('mode') ?? 'story'];
@@ -68,6 +80,10 @@ const diff = wholeNumber(args, 'diff', 1);
 const seed = wholeNumber(args, 'seed', 1);
 const maxSteps = wholeNumber(args, 'max-steps', 60 * 60 * 30);
 const standIns = args.has('stand-ins');
+const carryFile = args.get('carry');
+const carryOutFile = args.get('carry-out');
+if ((carryFile !== undefined || carryOutFile !== undefined) && mode !== 模式.僵尸)
+    fail('--carry and --carry-out are for --mode endless');
 
 // Only the JSON line goes to stdout.
 const toStderr = (...parts: unknown[]): void => {
@@ -83,6 +99,38 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const tables = JSON.parse(readFileSync(join(root, 'assets/resources/Data/SD_AllSeeds.json'), 'utf8')) as unknown;
 MainData.LoadAllSeeds({ json: tables });
 
+/** The carried army of a file, read as a saved run reads it (units of rows not in the tables are dropped). */
+function readCarry(file: string): EndlessCarry {
+    let json: unknown;
+    try {
+        json = JSON.parse(readFileSync(file, 'utf8'));
+    } catch (e) {
+        fail(`--carry: cannot read "${file}": ${e instanceof Error ? e.message : String(e)}`);
+    }
+    if (json === null || typeof json !== 'object' || Array.isArray(json))
+        fail(`--carry: "${file}" does not hold a JSON object`);
+    const run = new GD_Endless();
+    run.FromJSON(json);
+    if (!Number.isFinite(run.curGold) || run.curGold < 0) fail(`--carry: "${file}" has no usable curGold`);
+    return { curGold: run.curGold, units: run.units };
+}
+
+/** Gold and units by job, for the JSON line. */
+function describeCarry(carry: EndlessCarry | null): { gold: number; units: Record<string, number> } | null {
+    if (!carry) return null;
+    const units: Record<string, number> = {};
+    for (const u of carry.units) {
+        const jobNo = MainData.allSeeds?.GetUnit(u.sdId)?.job;
+        const job = jobNo === undefined ? `sdId ${u.sdId}` : (EnumJob[jobNo] ?? String(jobNo));
+        units[job] = (units[job] ?? 0) + 1;
+    }
+    return { gold: carry.curGold, units };
+}
+
+const carryIn = carryFile === undefined ? null : readCarry(carryFile);
+if (mode === 模式.僵尸 && stage > 1 && !carryIn)
+    toStderr(`simulate: night ${stage} without --carry starts with no army and no stronghold (only night 1 brings one)`);
+
 const runner = GBattleRunner.Start({
     mode,
     stage,
@@ -90,6 +138,7 @@ const runner = GBattleRunner.Start({
     seed,
     player,
     maxSteps,
+    carry: carryIn,
     registerClasses: standIns
         ? () => GBattleTestKit.registerStandIns([], [EnumJob.swordman])
         : () => {
@@ -99,5 +148,24 @@ const runner = GBattleRunner.Start({
 });
 if (!runner) fail(`no stage ${stage} in mode ${args.get('mode') ?? 'story'}`);
 const result = runner.RunToEnd();
-process.stdout.write(`${JSON.stringify({ ...result, wallMs: Math.round(result.wallMs) })}\n`);
+const carryOut = mode === 模式.僵尸 ? runner.CarryOver() : null;
+const line: Record<string, unknown> = { ...result, wallMs: Math.round(result.wallMs) };
+if (mode === 模式.僵尸) {
+    line.carry = { in: describeCarry(carryIn ?? { curGold: 0, units: [] }), out: describeCarry(carryOut) };
+}
+if (carryOutFile !== undefined) {
+    if (carryOut) {
+        const record = { curGold: carryOut.curGold, units: carryOut.units };
+        try {
+            writeFileSync(carryOutFile, `${JSON.stringify(record)}\n`);
+            toStderr(`simulate: the army for the next night is in ${carryOutFile}`);
+        } catch (e) {
+            toStderr(`simulate: cannot write "${carryOutFile}": ${e instanceof Error ? e.message : String(e)}`);
+            process.exitCode = 2;
+        }
+    } else {
+        toStderr('simulate: the night was not won, so nothing is carried and no file is written');
+    }
+}
+process.stdout.write(`${JSON.stringify(line)}\n`);
 runner.Dispose();

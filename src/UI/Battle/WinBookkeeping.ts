@@ -3,8 +3,9 @@ import { GameUtil } from '../../Game/Common/GameUtil';
 import type { CarriedUnit } from '../../Game/Data/GD_CarriedUnit';
 import { GD_Endless } from '../../Game/Data/GD_Endless';
 import { GD_Reader } from '../../Game/Data/GD_Reader';
-import { EnumDataType, EnumDiff, EnumEverDataKey, EnumJob, 模式 } from '../../Game/Data/GEnums';
+import { EnumDataType, EnumDiff, EnumEverDataKey, 模式 } from '../../Game/Data/GEnums';
 import type { SD_Scene } from '../../Game/Data/SD_Scene';
+import { GEndlessCarry } from '../../Game/GBattle/GEndlessCarry';
 import { MainData } from '../../Game/MainData';
 import { Game } from '../../Manager/Game';
 import { StarCredit } from './StarCredit';
@@ -71,25 +72,12 @@ export interface WinReport {
 export const WIN_STARS = 2;
 /** Diamonds of a won endless night. */
 export const ENDLESS_NIGHT_RMB = 20;
-/** Gold carried into the next endless night at most. */
-export const ENDLESS_GOLD_CAP = 50000;
 /** Story wins that make the extra reward available. */
 export const EXTRA_REWARD_WINS = 3;
 /** The last main story stage; main stages are 1 to 12, branches 13 and above. */
 const LAST_MAIN_STAGE = 12;
 /** Tournament rounds; the step reaches this when the final is won. */
 const MATCH_FINAL_STEP = 4;
-/** The jobs whose units carry over to the next endless night. */
-const CARRIED_JOBS: ReadonlySet<number> = new Set([
-    EnumJob.miner,
-    EnumJob.swordman,
-    EnumJob.archer,
-    EnumJob.sparda,
-    EnumJob.mage,
-    EnumJob.gaint,
-    EnumJob.meric,
-    EnumJob.tower,
-]);
 /** Endless achievements by the night to come. */
 const ENDLESS_ACH: ReadonlyArray<readonly [number, EnumAchie]> = [
     [5, EnumAchie.endless5],
@@ -349,8 +337,7 @@ export class WinBookkeeping {
 
         run.units = [];
         for (const u of battle.units) {
-            if (u.IsDead() || u.gd.team !== 0 || !CARRIED_JOBS.has(u.job)) continue;
-            run.units.push(u.gd);
+            if (GEndlessCarry.IsCarried(u)) run.units.push(u.gd);
         }
         const night = GD_Endless.getCurrEndlessDay();
         if (night > GD_Reader.count(run.passDay)) {
@@ -360,8 +347,7 @@ export class WinBookkeeping {
         run.sklP = GD_Reader.count(run.sklP) + 1;
         run.adsklP = 0;
         run.curSceneId = GD_Reader.count(run.curSceneId) + 1;
-        const gold = GD_Reader.count(battle.gd.teamDict[0]?.gold);
-        run.curGold = Math.min(Math.max(0, Math.floor(gold)), ENDLESS_GOLD_CAP);
+        run.curGold = GEndlessCarry.Gold(GD_Reader.count(battle.gd.teamDict[0]?.gold));
         if (run.curSceneId > GD_Endless.endlessMaxScene) {
             run.sceneWheelCount = GD_Reader.count(run.sceneWheelCount) + 1;
             run.curSceneId = 6;

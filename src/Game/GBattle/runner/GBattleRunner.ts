@@ -5,6 +5,7 @@ import { Node } from '../../../engine/Node';
 import { random } from '../../../engine/Random';
 import type { GUnit } from '../../Actor/GUnit';
 import type { GD_Battle } from '../../Data/GD_Battle';
+import { type CarriedUnit, GD_CarriedUnit } from '../../Data/GD_CarriedUnit';
 import { GD_Endless } from '../../Data/GD_Endless';
 import { GD_Match } from '../../Data/GD_Match';
 import { GD_Story } from '../../Data/GD_Story';
@@ -17,12 +18,21 @@ import { MainData } from '../../MainData';
 import { GBattle } from '../GBattle';
 import { GBattle_CreateBattle } from '../GBattle_CreateBattle';
 import { GBattleLink } from '../GBattleLink';
+import { GEndlessCarry } from '../GEndlessCarry';
 import { BattleHarness } from '../testing/BattleHarness';
 import { addHeadlessBattleNodes } from '../testing/headlessBattleNodes';
 import { RecordingUIBattle } from '../testing/RecordingUIBattle';
 import { BattleRunnerRoot } from './BattleRunnerRoot';
 import { RunnerCamera, type RunnerCameraMode } from './RunnerCamera';
 import { ScriptedPlayer } from './ScriptedPlayer';
+
+/** What an endless night hands to the next one: the run record's `curGold` and `units`. */
+export interface EndlessCarry {
+    /** Gold both sides start the night with. */
+    curGold: number;
+    /** The player's units (the stronghold among them) re-created at the start of the night. */
+    units: CarriedUnit[];
+}
 
 /** Who plays the player's side: nobody, or the scripted player. */
 export type RunnerPlayer = 'idle' | 'scripted';
@@ -49,6 +59,11 @@ export interface RunnerOptions {
      * new save is made with the mode's record pointing at the stage.
      */
     keepSave?: boolean;
+    /**
+     * Endless mode on a new save: the army and gold carried from the night before (by default
+     * none, as in a new run: no units, no gold, and night 1 brings the stronghold).
+     */
+    carry?: EndlessCarry | null;
 }
 
 /** What one whole battle gave, as the simulation prints it. */
@@ -111,7 +126,7 @@ export class GBattleRunner {
         const stage = opts.stage ?? 1;
         GBattleRunner.Prepare(opts);
         MainData.curMode = mode;
-        if (!opts.keepSave) GBattleRunner.PrepareSave(mode, stage, opts.diff ?? EnumDiff.普通);
+        if (!opts.keepSave) GBattleRunner.PrepareSave(mode, stage, opts.diff ?? EnumDiff.普通, opts.carry ?? null);
         random.seed(opts.seed ?? 1);
         opts.registerClasses?.();
         const root = GBattleRunner.BuildScene(opts.camera ?? 'instant');
@@ -171,7 +186,7 @@ export class GBattleRunner {
     }
 
     /** A new save whose mode record plays the stage at the difficulty. */
-    private static PrepareSave(mode: 模式, stage: number, diff: EnumDiff): void {
+    private static PrepareSave(mode: 模式, stage: number, diff: EnumDiff, carry: EndlessCarry | null): void {
         MainData.InitRole();
         MainData.enableSave = false;
         const role = MainData.role!;
@@ -195,6 +210,10 @@ export class GBattleRunner {
             case 模式.僵尸: {
                 const endless = new GD_Endless();
                 endless.curSceneId = stage;
+                if (carry) {
+                    endless.curGold = carry.curGold;
+                    endless.units = carry.units.map((u) => GBattleRunner.CopyCarried(u));
+                }
                 role.endless = endless;
                 break;
             }
@@ -293,6 +312,32 @@ export class GBattleRunner {
             gold,
             wallMs: performance.now() - this._t0,
         };
+    }
+
+    /**
+     * What this night hands to the next one when the player has won it, as the victory keeps
+     * it: every living unit of the player of the carried jobs (the stronghold among them) with
+     * its hit points now, in the order of the battle's unit list, and the player's gold,
+     * floored and capped at 50,000. Null when the battle is not an endless night won by the
+     * player.
+     */
+    CarryOver(): EndlessCarry | null {
+        const gb = this.battle;
+        if (MainData.curMode !== 模式.僵尸 || gb.winner !== 0) return null;
+        const units: CarriedUnit[] = [];
+        for (const u of gb.units) {
+            if (GEndlessCarry.IsCarried(u)) units.push(GBattleRunner.CopyCarried(u.gd));
+        }
+        return { curGold: GEndlessCarry.Gold(gb.gd.teamDict[0]?.gold ?? 0), units };
+    }
+
+    /** A plain record of a carried unit, as a saved run reads it back. */
+    private static CopyCarried(u: CarriedUnit): CarriedUnit {
+        const c = new GD_CarriedUnit();
+        c.sdId = u.sdId;
+        c.team = u.team;
+        c.hp = u.hp;
+        return c;
     }
 
     /** A short text that changes with any change of the field: clock, gold, units, timeline, deposits. */

@@ -1,4 +1,4 @@
-import { AIMode, EnumJob, EnumUnit } from '../../Data/GEnums';
+import { AIMode, EnumJob, EnumUnit, 模式 } from '../../Data/GEnums';
 import { MainData } from '../../MainData';
 import type { GBattle } from '../GBattle';
 import { GUnitClassTable } from '../GUnitClassTable';
@@ -13,6 +13,13 @@ const ATTACK_PEOPLE = 10;
 const MAX_QUEUED = 2;
 /** Win type of a survival battle: it is won by outlasting the timeline, not by taking ground. */
 const WIN_SURVIVE = 1;
+/**
+ * An endless army below this population cannot hold the stand-by post: the stronghold's
+ * turret does the defending then, and an army that went out comes home.
+ */
+const FEW_PEOPLE = 3;
+/** An endless zombie this close to the player's stronghold (in x) calls for the turret. */
+const NEAR_STRONGHOLD = 1300;
 
 /**
  * A simple player for headless battles: once a battle second it queues units (miners first,
@@ -21,10 +28,21 @@ const WIN_SURVIVE = 1;
  * there is no stronghold to take, and an army marching out meets each wave far from its post,
  * one reinforcement at a time, while the stand-by post lets the stronghold's side gather and
  * meet the waves together. It uses no items and drives no unit.
+ *
+ * An endless night is a survival battle with two more needs, so it is played as a night:
+ * - it begins with no army and often no gold, and the first zombies (the fast dogs above all,
+ *   which go for miners) reach the miners before anything can stand against them; while the
+ *   army is still a few and a zombie is near, the player garrisons, so that the stronghold's
+ *   turret fires (it fires only then) and the miners shelter behind it;
+ * - it is won only when no zombie is left, and the spitting zombies stop well out of the
+ *   stand-by post's reach and shoot from there; once the last wave is out and the army is
+ *   large enough, the player attacks to sweep the field, and comes home if the army dwindles.
  */
 export class ScriptedPlayer {
     private _next = 0;
     private _turn = 0;
+    /** An endless army is out sweeping the field. */
+    private _sweeping = false;
 
     constructor(private readonly gb: GBattle) {}
 
@@ -40,8 +58,10 @@ export class ScriptedPlayer {
             if (u.job === EnumJob.miner) miners++;
             else army += u.sd.people;
         }
-        const attack = gb.gd.winType !== WIN_SURVIVE && army >= ATTACK_PEOPLE;
-        gb.ai.SetAIMode(attack ? AIMode.进攻 : AIMode.待命, 0);
+        let mode: AIMode;
+        if (MainData.curMode === 模式.僵尸) mode = this.NightMode(army);
+        else mode = gb.gd.winType !== WIN_SURVIVE && army >= ATTACK_PEOPLE ? AIMode.进攻 : AIMode.待命;
+        gb.ai.SetAIMode(mode, 0);
         if (gb.unitOnBuildingQueue.length >= MAX_QUEUED) return;
         const pick = this.Pick(miners);
         if (pick === null) return;
@@ -49,6 +69,26 @@ export class ScriptedPlayer {
         if (!team || team.gold < gb.GetCostBySkin(pick)) return;
         gb.AddUnitQueue(pick);
         if (pick !== EnumUnit.miner1) this._turn++;
+    }
+
+    /** The stance of an endless night: sweep once the waves are over, garrison while weak and pressed, else stand by. */
+    private NightMode(army: number): AIMode {
+        if (this._sweeping) {
+            if (army < FEW_PEOPLE) this._sweeping = false;
+        } else if (this.gb.isTimelineEnd && army >= ATTACK_PEOPLE) {
+            this._sweeping = true;
+        }
+        if (this._sweeping) return AIMode.进攻;
+        return army < FEW_PEOPLE && this.ZombieNear() ? AIMode.防守 : AIMode.待命;
+    }
+
+    /** Some living enemy stands near the player's stronghold. */
+    private ZombieNear(): boolean {
+        const gb = this.gb;
+        const tower = gb.TowerL;
+        if (!tower?.node) return false;
+        const limit = tower.x + NEAR_STRONGHOLD;
+        return gb.units.some((u) => u.gd.team === 1 && !u.IsDead() && u.x < limit);
     }
 
     /** The type to queue next: a miner while there are few, else the buildable types in turn. */
