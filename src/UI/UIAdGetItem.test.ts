@@ -3,6 +3,7 @@ import { SceneConst } from '../Const/SceneConst';
 import { ViewConst } from '../Const/ViewConst';
 import { LayerConst } from '../Core/LayerConst';
 import { EnumDiff } from '../Game/Data/GEnums';
+import { GBattle } from '../Game/GBattle/GBattle';
 import { Game } from '../Manager/Game';
 import { campaign, goTo, openView, playCampaign, resetCampaign } from '../Scene/campaignTestKit';
 import { stepUntil } from '../Scene/startupTestKit';
@@ -57,5 +58,21 @@ describe('video offer', () => {
         v.onBtnBackClick();
         expect(Game.ViewMng.isOpen(ViewConst.UIAdGetItem)).toBe(false);
         expect([succ.mock.calls.length, fail.mock.calls.length]).toEqual([0, 1]);
+    });
+
+    it.each([
+        ['the map', true, 0],
+        ['the battle', false, 1],
+    ])('closing from %s asks the battle HUD for its custom ad %s time(s)', (_from, isMap, calls) => {
+        const showCustomAd = vi.fn();
+        const before = GBattle.gb;
+        GBattle.gb = { ui: { showCustomAd } } as unknown as GBattle;
+        try {
+            offer(isMap, () => {}, null).onBtnBackClick();
+            expect(Game.ViewMng.isOpen(ViewConst.UIAdGetItem)).toBe(false);
+            expect(showCustomAd).toHaveBeenCalledTimes(calls);
+        } finally {
+            GBattle.gb = before;
+        }
     });
 });

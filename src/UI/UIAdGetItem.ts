@@ -4,12 +4,18 @@ import { BlockInputEvents } from '../engine/input/BlockInputEvents';
 import { Node } from '../engine/Node';
 import type { Label } from '../engine/render/Label';
 import { view } from '../engine/View';
+import { GBattle } from '../Game/GBattle/GBattle';
 import { Game } from '../Manager/Game';
 import { VideoRequestGate } from '../Prefabs/VideoRequestGate';
 import { makeBadge, makeImage, stretchToParent } from './campaignKit';
 import { makeButton, makeFill, makeLabel, makeNode, makePanel } from './Kit/uiKit';
 
 type Callback = (() => void) | null;
+
+/** What the video offer asks of the battle's HUD when it closes. */
+interface CustomAdHolder {
+    showCustomAd(): void;
+}
 
 function asCallback(v: unknown): Callback {
     return typeof v === 'function' ? (v as () => void) : null;
@@ -81,6 +87,18 @@ export class UIAdGetItem extends UIView {
         this._onFail = null;
         Game.ViewMng.close(this);
         fail?.();
+    }
+
+    /** Back in the battle (the oil offer), the HUD may place its custom ad again. */
+    override onClose(): void {
+        if (this._isMap) return;
+        const hud = GBattle.gb?.ui as Partial<CustomAdHolder> | null | undefined;
+        if (typeof hud?.showCustomAd !== 'function') return;
+        try {
+            hud.showCustomAd();
+        } catch (e) {
+            console.error('UIAdGetItem: 战斗界面的自定义广告失败', e);
+        }
     }
 
     // ---------------------------------------------------------------- layout

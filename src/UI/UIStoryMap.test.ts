@@ -76,6 +76,36 @@ describe('story map: roads', () => {
         expect(new Set(shown.map((d) => d.sceneId))).toEqual(new Set([1, 2]));
         expect(shown.every((d) => d.node.scaleX === 0.7)).toBe(true);
     });
+
+    it.each([1, 2, 7, 12, 13])(
+        'with stage %s reached, each road lies on the line between its places and is drawn up to that stage',
+        (cpm) => {
+            const map = openMap(cpm);
+            const places = map.pointsRoot!.children;
+            const byRoad = new Map<number, GMPoint[]>();
+            for (const d of dots(map)) byRoad.set(d.sceneId, [...(byRoad.get(d.sceneId) ?? []), d]);
+            // Only the roads into the main stages have dots.
+            expect([...byRoad.keys()].every((s) => s >= 1 && s <= 12)).toBe(true);
+            for (let s = 1; s <= 12; s++) {
+                const a = places[s - 1]!;
+                const b = places[s]!;
+                const len = Math.hypot(b.x - a.x, b.y - a.y);
+                const want = roadDotDistances(len);
+                const road = byRoad.get(s) ?? [];
+                expect(road).toHaveLength(want.length);
+                road.forEach((d, k) => {
+                    // Dot k stands at its distance from A, on the straight line towards B.
+                    expect(Math.hypot(d.node.x - a.x, d.node.y - a.y)).toBeCloseTo(want[k]!, 3);
+                    const cross = (b.x - a.x) * (d.node.y - a.y) - (b.y - a.y) * (d.node.x - a.x);
+                    expect(Math.abs(cross) / len).toBeLessThan(1e-6);
+                    expect(d.node.active).toBe(s <= cpm);
+                });
+            }
+            // No dot of a stage not yet reached is shown, and none of them is a button.
+            expect(dots(map).filter((d) => d.node.active && d.sceneId > cpm)).toEqual([]);
+            expect(dots(map).every((d) => d.btn!.enabled === false || !d.node.active)).toBe(true);
+        },
+    );
 });
 
 describe('story map: points', () => {

@@ -1,21 +1,35 @@
+import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { clickText, launchBrowser, type Rect } from './browser';
+import { clickRect, clickText, dragRect, launchBrowser, type Rect } from './browser';
 
-/** Where the screens are photographed when CAMPAIGN_SHOTS names a folder (for looking at the layout). */
-const SHOTS = process.env.CAMPAIGN_SHOTS ?? '';
+/** Where the screens are photographed (CAMPAIGN_SHOTS names another folder). */
+const SHOTS = process.env.CAMPAIGN_SHOTS ?? 'test-results';
 
 async function shot(page: Page, name: string): Promise<void> {
-    if (!SHOTS) return;
     await page.waitForTimeout(800);
-    await page.screenshot({ path: `${SHOTS}/${name}.png` });
+    mkdirSync(SHOTS, { recursive: true });
+    await page.screenshot({ path: `${SHOTS}/campaign-${name}.png` });
 }
+
+/**
+ * View ids: the slot list, the difficulty choice, the victory view, the unit unlock, the
+ * battle's start description, the video offer.
+ */
+const SLOTS = 101;
+const DIFFICULTY = 102;
+const WIN = 402;
+const UNLOCK = 404;
+const START_DESC = 405;
+const VIDEO_OFFER = 23;
 
 interface Driver {
     scene(): string;
     views(): number[];
     labels(): string[];
     rectOfText(t: string): Rect | null;
+    rectOfHandler(name: string, data?: string): Rect | null;
+    battle(): { stage: number; time: number; paused: boolean; over: boolean; winner: number | null } | null;
 }
 
 async function d<T>(page: Page, fn: (drv: Driver) => T): Promise<T> {
@@ -40,6 +54,53 @@ async function tap(page: Page, text: string): Promise<void> {
     await waitFor(page, `"${text}"`, shows(text));
     await page.waitForTimeout(700);
     await clickText(page, text);
+}
+
+const hasView = (id: number) => `window.gameDriver?.views().includes(${id})`;
+const battleOf = (stage: number) =>
+    `(() => { const b = window.gameDriver?.battle(); return !!b && b.stage === ${stage}; })()`;
+
+/**
+ * A battle of the stage has begun: its start description is confirmed, the battle runs, and
+ * the HUD's debug buttons (a debug build opened with the driver) are switched on.
+ */
+async function startBattle(page: Page, stage: number): Promise<void> {
+    await waitFor(
+        page,
+        `the start description of stage ${stage}`,
+        `${inScene('GBattle')} && ${battleOf(stage)} && ${hasView(START_DESC)}`,
+    );
+    await tap(page, '确定');
+    await waitFor(
+        page,
+        'the battle running',
+        '(() => { const b = window.gameDriver.battle(); return b && !b.paused && b.time > 1; })()',
+    );
+    await page.evaluate(() => (window as any).battleDebug.setPanel(true));
+    await waitFor(page, 'the debug buttons', `${shows('WIN')} && ${shows('LOSE')}`);
+    // The buttons take taps from the next frames on.
+    await page.waitForTimeout(300);
+}
+
+/**
+ * Scrolls the map until the box on offer is on screen, clear of the icons down the right edge,
+ * then taps it. The boxes stand in the middle band of the map, below the top bar and above
+ * the start button.
+ */
+async function tapMapBox(page: Page): Promise<void> {
+    const find = () => d(page, (drv) => drv.rectOfHandler('BTN_Ad_Box'));
+    const viewport = page.viewportSize()!;
+    let box = await find();
+    for (let i = 0; box && i < 10; i++) {
+        const mid = box.x + box.width / 2;
+        if (mid > 150 && mid < viewport.width - 250) break;
+        // Drag the map by an empty stretch of its upper part, at most half a screen at a time.
+        const dx = Math.max(-600, Math.min(600, viewport.width / 2 - mid));
+        await dragRect(page, { x: viewport.width / 2 - 40, y: 200, width: 80, height: 40 }, dx, 0);
+        await page.waitForTimeout(600);
+        box = await find();
+    }
+    await clickRect(page, box);
 }
 
 async function openFresh(browser: Browser): Promise<{ page: Page; errors: string[] }> {
@@ -107,8 +168,9 @@ describe('the story campaign in the browser', () => {
 
     it('after stage 1: the map, an upgrade spent and kept across a reload, the battle of stage 2; a skin bought and worn', async () => {
         const { page, errors } = await openFresh(browser);
-        // The battle scene is not playable yet: the save is given what the victory of stage 1 leaves
-        // in it (stage 2 open, two skill points, the flamethrower unlocked) and the game reloaded.
+        // A stored save as the victory of stage 1 leaves it (stage 2 open, two skill points, the
+        // flamethrower unlocked) with a few diamonds more, read back by a reload; the case below
+        // plays that battle itself.
         const role = await storedRole(page);
         const story = {
             sklP: 2,
@@ -186,6 +248,93 @@ describe('the story campaign in the browser', () => {
         await waitFor(page, 'the battle of stage 2', `window.gameDriver.scene() === 'GBattle'`);
         saved = await storedRole(page);
         expect(saved.story.curSceneId).toBe(2);
+        expect(errors).toEqual([]);
+        await page.close();
+    });
+
+    it('a newcomer plays on: stage 1 won, the unlock, the map, an upgrade, stage 2; a reload keeps it; the map box pays a skin', {
+        timeout: 180000,
+    }, async () => {
+        const { page, errors } = await openFresh(browser);
+        await tap(page, '经典战役');
+        await waitFor(page, 'the difficulty choice', `${inScene('GClassicMain')} && ${hasView(DIFFICULTY)}`);
+        await tap(page, '普通');
+        await startBattle(page, 1);
+        await shot(page, 'path-1-stage1');
+
+        // Stage 1 won through the HUD's debug button: the victory view pays 30 diamonds.
+        await clickText(page, 'WIN');
+        await waitFor(page, 'the victory view', `${hasView(WIN)} && ${shows('领取')}`);
+        await shot(page, 'path-2-victory');
+        let saved = await storedRole(page);
+        expect(saved.rmb).toBe(30);
+        expect(saved.story.curPassMaxSceneId).toBe(2);
+        expect(saved.story.sklP).toBe(2);
+        expect(saved.storySaves[0].curPassMaxSceneId).toBe(2);
+        await tap(page, '领取');
+        await waitFor(page, 'the unlock', `${hasView(UNLOCK)} && ${shows('解锁:喷火兵')}`);
+        await shot(page, 'path-3-unlock');
+        await tap(page, '确定');
+
+        // The map: stage 2 chosen, a diamond box offered for a video (a debug build grants it at once).
+        await waitFor(page, 'the story map', `${inScene('GStoryMap')} && ${shows('第2关')} && ${shows('30')}`);
+        await shot(page, 'path-4-map');
+        await page.waitForTimeout(700);
+        await tapMapBox(page);
+        await waitFor(page, 'the video offer', `${hasView(VIDEO_OFFER)} && ${shows('立即获取100钻石')}`);
+        await shot(page, 'path-4-box-offer');
+        await tap(page, '免费领取');
+        await waitFor(page, 'the box paid', `!${hasView(VIDEO_OFFER)} && ${shows('130')}`);
+        await tap(page, '确认');
+        saved = await storedRole(page);
+        expect(saved.rmb).toBe(130);
+        // The next box comes two stages after the one last started (stage 1).
+        expect(saved.story.boxid).toBe(3);
+
+        // Preparation: both points spent on the rifle, so the battle starts without a question.
+        await tap(page, '开 始');
+        await waitFor(page, 'the preparation screen', `${inScene('GPrepare')} && ${shows('进入战场')}`);
+        expect(await d(page, (drv) => drv.labels())).toEqual(expect.arrayContaining(['2', '130', '喷火器']));
+        await tap(page, '突击步枪');
+        await waitFor(page, 'the chosen skill', shows('突击步枪 0/3'));
+        await tap(page, '升级');
+        await waitFor(page, 'one level', shows('突击步枪 1/3'));
+        await tap(page, '升级');
+        await waitFor(page, 'two levels', shows('突击步枪 2/3'));
+        await shot(page, 'path-5-armory');
+        saved = await storedRole(page);
+        expect([saved.story.sklP, saved.story.JobLvUp['3']]).toEqual([0, 2]);
+        await tap(page, '进入战场');
+        await startBattle(page, 2);
+        await shot(page, 'path-6-stage2');
+
+        // A reload: the campaign waits in its slot, the map shows stage 2 open, the levels are kept.
+        await page.reload();
+        await waitForMenu(page);
+        await tap(page, '经典战役');
+        await waitFor(page, 'the slot list', `${hasView(SLOTS)} && ${shows('继续战役')} && ${shows('8.3%')}`);
+        expect(await d(page, (drv) => drv.labels())).toContain('新战役');
+        await shot(page, 'path-7-slots-after-reload');
+        await tap(page, '继续战役');
+        await waitFor(page, 'the story map again', `${inScene('GStoryMap')} && ${shows('第2关')}`);
+        await shot(page, 'path-8-map-after-reload');
+        await tap(page, '开 始');
+        await waitFor(page, 'the preparation screen again', `${inScene('GPrepare')} && ${shows('进入战场')}`);
+        await tap(page, '突击步枪');
+        await waitFor(page, 'the levels kept', shows('突击步枪 2/3'));
+
+        // The skin tab: the miner's field camouflage bought with the box's diamonds and worn.
+        await tap(page, '皮肤');
+        await waitFor(page, 'the skin tab', `${shows('经典')} && ${shows('+经典外观')}`);
+        await tap(page, '100');
+        await waitFor(page, 'the skin under preview', `${shows('野战迷彩')} && ${shows('购买')}`);
+        await tap(page, '购买');
+        await waitFor(page, 'the skin worn', `${shows('已装备')} && ${shows('30')}`);
+        await shot(page, 'path-9-skin');
+        saved = await storedRole(page);
+        expect(saved.rmb).toBe(30);
+        expect(saved.playerSkins.jobSkin['1']).toBe(1);
+        expect(saved.playerSkins.jobSkinState).toContain(11);
         expect(errors).toEqual([]);
         await page.close();
     });
