@@ -323,6 +323,11 @@ describe('battle HUD', () => {
         expect(gb.isPause).toBe(false);
         expect(hud.popSceneView!.active).toBe(true);
         expect(battleSummary()).toMatchObject({ paused: false, over: false });
+        // Once the battle's scene is gone the probe reports no battle, not the old one.
+        director.registerScene('AfterBattle', () => {});
+        director.runSceneNow('AfterBattle');
+        engine.step(2);
+        expect(battleSummary()).toBeNull();
     });
 });
 
