@@ -98,7 +98,7 @@ const NOT_ARMY: ReadonlySet<number> = new Set([EnumJob.tower, EnumJob.mine, Enum
 export function battleSummary(): unknown {
     const gb = GBattle.gb;
     // A battle whose scene is gone is history: report none rather than its last state.
-    if (!gb || !gb.gbRoot.isValid) return null;
+    if (!gb?.gbRoot.isValid) return null;
     const team = gb.gd.teamDict[0];
     const units: Record<string, Record<string, number>> = { 0: {}, 1: {} };
     const xs: Record<string, number[]> = { 0: [], 1: [] };
