@@ -3,7 +3,8 @@
  * cell playing every animation of the body in turn (a looped one for a couple of loops, a
  * one-shot once) with its caption telling the skeleton, the skin and the animation playing.
  * Soldiers are dressed in the gear of the job whose animation plays, machines in their levelled
- * pieces, one upgrade level and one skin look further on each round.
+ * pieces, one upgrade level and one skin look further on each round. The spear soldier and the
+ * club giant take their skin's own gear and their rows' sets in turn, one per animation.
  *
  * `window.bodyGallery` (in a browser) lets the browser test find each cell on the page and
  * see which animations it has played.
@@ -22,10 +23,20 @@ import { WORLD_BODIES } from '../registerWorldBodies';
 import { VARIANTS } from './bodykit/variants';
 import { DEPOSIT_SKELETON, DEPOSIT_STAGES } from './deposit/depositDef';
 import { MECHA_GEAR, MECHA_SKELETON } from './mecha/names';
-import { FIXED_GEAR, GEAR_SLOTS, gearName, LEVELLED_GEAR, SOLDIER_SKELETON, SoldierSkin } from './soldier/names';
+import {
+    FIXED_GEAR,
+    GEAR_SLOTS,
+    gearName,
+    LEVELLED_GEAR,
+    SKIN_GEAR,
+    SOLDIER_SKELETON,
+    SoldierSkin,
+    SPARTA_SETS,
+} from './soldier/names';
 import { STRONGHOLD_SKELETON } from './stronghold/names';
 import { dressStrongholdTeam } from './stronghold/strongholdNode';
 import { TANK_GEAR, TANK_SKELETON } from './tank/names';
+import { GIANT_GEAR, ZOMBIE_HELM_SLOT, ZOMBIE_SKELETON, ZombieSkin } from './zombie/names';
 
 /** Cell size in page units: the body's box above, the caption under it; wide bodies get wider cells. */
 const CELL_W_MIN = 200;
@@ -106,14 +117,36 @@ function pieceName(sk: Skeleton, slot: string, stem: string, level: number, suff
 
 /**
  * Puts on the gear that goes with the animation (soldiers) or the levelled pieces (machines),
- * and the deposit's heap stage; returns what the caption adds ("Lv2_s"), or ''.
+ * the spear soldier's or the club giant's set of the `step`-th animation played, and the
+ * deposit's heap stage; returns what the caption adds ("Lv2_s", "gold", "pickaxe"), or ''.
  */
-function dress(sk: Skeleton, skeleton: string, skin: string, animation: string, round: number, index: number): string {
+function dress(
+    sk: Skeleton,
+    skeleton: string,
+    skin: string,
+    animation: string,
+    round: number,
+    index: number,
+    step: number,
+): string {
     const level = round % 4;
     const look = VARIANTS[(index + round) % VARIANTS.length]!;
     const tag = `Lv${level}${look.suffix}`;
+    if (skeleton === SOLDIER_SKELETON && (skin === SoldierSkin.Sparta || skin === SoldierSkin.SpartaRed)) {
+        // The spear soldier: its skin's spear, helm and shield, then the golden set of its rows.
+        const gold = step % 2 === 1;
+        for (const [slot, name] of Object.entries(SPARTA_SETS.gold)) sk.setAttachment(slot, gold ? name : SKIN_GEAR);
+        return gold ? 'gold' : '';
+    }
+    if (skeleton === ZOMBIE_SKELETON && (skin === ZombieSkin.Giant || skin === ZombieSkin.GiantRed)) {
+        // The club giant: its skin's club, then the war club and helm, then the king's pickaxe and skull.
+        const set = [null, GIANT_GEAR.club, GIANT_GEAR.king][step % 3];
+        sk.setAttachment('weapon', set?.weapon ?? 'weapon');
+        sk.setAttachment(ZOMBIE_HELM_SLOT, set?.helm ?? null);
+        return set?.weapon ?? '';
+    }
     if (skeleton === SOLDIER_SKELETON) {
-        // The swordsman's and the spear soldier's skins carry their own weapons.
+        // The swordsman's, the spear soldier's and the mage's skins carry their own weapons.
         if (skin !== 'default' && skin !== SoldierSkin.Black && skin !== SoldierSkin.Red) return '';
         const job = soldierJobOf(animation);
         if (!job) return '';
@@ -255,6 +288,7 @@ function buildCell(
     let at = -1;
     let round = 0;
     let loopsLeft = 0;
+    let steps = 0;
     const next = () => {
         at++;
         if (at >= body.animations.length) {
@@ -266,7 +300,7 @@ function buildCell(
         if (!name) return;
         const anim = data?.findAnimation(name);
         const looped = WORLD_BODIES[body.skeleton]?.loops.includes(name) ?? isLoopedSoldierOrMachine(body, name);
-        const extra = dress(sk, body.skeleton, skin, name, round, index);
+        const extra = dress(sk, body.skeleton, skin, name, round, index, steps++);
         // Each animation plays as a one-shot; a loop is replayed for a couple of its loops.
         loopsLeft = looped && anim ? Math.max(1, Math.ceil(MIN_LOOP_SECONDS / Math.max(0.05, anim.duration))) - 1 : 0;
         sk.setAnimation(0, name, false);

@@ -44,6 +44,19 @@ describe('bow archer', () => {
         expect(kit.add<GArcher>(EnumUnit.archer3, 1, 500).anim?.skin).toBe('Skeleton_Red');
     });
 
+    it("wears its job's gear on both sides, every piece found on the soldier body", () => {
+        start();
+        const warn = vi.spyOn(console, 'warn');
+        const err = vi.spyOn(console, 'error');
+        for (const side of [0, 1]) {
+            const a = kit.create<GArcher>(EnumUnit.archer3, side);
+            for (const slot of ['weapon', 'helm', 'bag'])
+                expect(a.anim!.findSlot(slot)!.attachment?.name, `side ${side} ${slot}`).toMatch(/^喷火兵\//);
+        }
+        expect(warn).not.toHaveBeenCalled();
+        expect(err).not.toHaveBeenCalled();
+    });
+
     it.each([
         ['within half its reach', 400, 150, AIMode.进攻, -0.1, true],
         ['beyond half its reach', 600, 150, AIMode.进攻, -0.1, false],

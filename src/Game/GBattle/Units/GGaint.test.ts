@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZOMBIE_POOL_SCALE, ZombieAnim } from '../../../art/bodies/zombie/names';
+import { ZOMBIE_POOL_SCALE, ZombieAnim, ZombieSkin } from '../../../art/bodies/zombie/names';
 import { AIState } from '../../Actor/AIState';
 import type { GUnit } from '../../Actor/GUnit';
 import { GameUtil } from '../../Common/GameUtil';
@@ -22,7 +22,6 @@ function start(opts: KitOptions = {}, modes: AIMode[] = [AIMode.待命, AIMode.�
 
 /** A player club giant (design row 6) at (0, 150) facing right, settled. */
 function giant(row: number = EnumUnit.gaint6): GGaint {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const g = kit.add<GGaint>(row, 0, 0, 150, true);
     g.SetPos(0, 150);
     g.SetFlipX(false);
@@ -134,6 +133,65 @@ describe('club giant', () => {
         const stands = GWizardTestKit.count(g, 'AI_Enter_Stand');
         g.ChangeState(AIState.Stand);
         expect(stands()).toBe(0);
+    });
+
+    it("wears the living brute's skin of its side on the giant body", () => {
+        start();
+        const g = giant();
+        const red = kit.add<GGaint>(EnumUnit.gaint6, 1, 900);
+        expect([g.anim?.skeletonData?.name, g.anim?.skin, red.anim?.skin]).toEqual([
+            'zombie',
+            ZombieSkin.Giant,
+            ZombieSkin.GiantRed,
+        ]);
+        // The plain rows swing the skin's own club and wear no helm.
+        expect([g.anim!.findSlot('weapon')!.attachmentName, g.anim!.findSlot('helm')!.attachment]).toEqual([
+            'weapon',
+            null,
+        ]);
+    });
+
+    it.each([
+        ['row 14', EnumUnit.unit14, { weapon: 'giant_club', helm: 'giant_helm' }],
+        ['the giant king', EnumUnit.GiantKing, { weapon: 'pickaxe', helm: 'upgrades/FinalGiantSkull' }],
+    ])('%s finds every piece of its dressing, with no warning', (_, row, gear) => {
+        // The king's row builds another class in a battle; here it builds the giant.
+        kit.start(
+            {},
+            [AIMode.待命, AIMode.待命],
+            [
+                [EnumJob.gaint, (e) => new GGaint(e)],
+                [EnumJob.finalMecha, (e) => new GGaint(e)],
+            ],
+        );
+        const warn = vi.spyOn(console, 'warn');
+        const err = vi.spyOn(console, 'error');
+        for (const side of [0, 1]) {
+            const g = kit.create<GGaint>(row, side);
+            expect(g).toBeInstanceOf(GGaint);
+            for (const [slot, name] of Object.entries(gear)) {
+                const shown = g.anim!.findSlot(slot)!.attachment;
+                expect([slot, shown?.name], `side ${side}`).toEqual([slot, name]);
+                // The piece itself, not a stand-in: the one the body's default skin draws.
+                expect(shown).toBe(g.anim!.getAttachment(slot, name));
+            }
+        }
+        expect(warn).not.toHaveBeenCalled();
+        expect(err).not.toHaveBeenCalled();
+    });
+
+    it('a dressed giant hands its body back bare: the next zombie shows no helm and no club', () => {
+        start();
+        const dressed = giant(EnumUnit.unit14);
+        const body = dressed.anim!;
+        dressed.OnDestroy();
+        const z = kit.add<GUnit>(EnumUnit.unit41, 1, 500);
+        expect(z.anim).toBe(body);
+        expect([body.skin, body.findSlot('helm')!.attachment, body.findSlot('weapon')!.attachment]).toEqual([
+            ZombieSkin.Zombie,
+            null,
+            null,
+        ]);
     });
 
     it('the dressed rows stand at 0.7 of the body; every giant hands the body back at the pool scale', () => {

@@ -1,6 +1,5 @@
-import { ZOMBIE_POOL_SCALE, ZombieAnim, ZombieSkin } from '../../../art/bodies/zombie/names';
+import { GIANT_GEAR, ZOMBIE_POOL_SCALE, ZombieAnim, ZombieSkin } from '../../../art/bodies/zombie/names';
 import { GPrefabManager } from '../../../Battlefield/GPrefabManager';
-import type { Skeleton } from '../../../engine/anim/Skeleton';
 import type { SkeletonEvent } from '../../../engine/anim/SkeletonEvent';
 import type { TrackEntry } from '../../../engine/anim/TrackEntry';
 import type { AIState } from '../../Actor/AIState';
@@ -25,8 +24,8 @@ const KING_DEPTH_LEVEL = 5;
 
 /** The club and helm of the dressed rows, by row: slot to attachment. */
 const ROW_GEAR: Readonly<Record<number, Readonly<Record<string, string>>>> = {
-    [EnumUnit.unit14]: { weapon: 'giant_club', helm: 'giant_helm' },
-    [EnumUnit.GiantKing]: { weapon: 'pickaxe', helm: 'upgrades/FinalGiantSkull' },
+    [EnumUnit.unit14]: GIANT_GEAR.club,
+    [EnumUnit.GiantKing]: GIANT_GEAR.king,
 };
 
 /**
@@ -35,22 +34,20 @@ const ROW_GEAR: Readonly<Record<number, Readonly<Record<string, string>>>> = {
  * no head shots; while its side holds, it stands by in front of the stronghold instead.
  *
  * Its job's pooled body is the mecha's, which has no giant animations; the giant wears the
- * zombie body, whose giant stands, walks and swings. That body has no "Giant" skins of its
- * own yet and wears the big zombie's meanwhile. The giant's upgrade skill has no id in
+ * zombie body, whose giant stands, walks and swings, in the living brute's skins ("Giant",
+ * "Giant_Red" for the enemy) with a wooden club. Row 14 wears an iron-bound club and an iron
+ * helm, the giant king a pickaxe and a beast's skull. The giant's upgrade skill has no id in
  * `EnumSkill`: it reads level 0 (so its size bonus is 0 and `EquipSkill` adds nothing).
  */
 export class GGaint extends GUnit {
     /** The reach of the blow; the centre of its box lies `atkDis` - 50 in front. */
     atkDis = 2;
-    private static readonly _missingGear = new Set<string>();
 
     constructor(enemy: boolean) {
         super(GPrefabManager.manager?.GetPrefabByJob(EnumJob.zombie_gaint) ?? null);
         this.job = EnumJob.gaint;
         this.canBePush = false;
-        const skin = enemy ? 'Giant_Red' : 'Giant';
-        const anim = this.anim;
-        if (anim) anim.setSkin(anim.skeletonData?.findSkin(skin) ? skin : ZombieSkin.Zombie);
+        this.anim?.setSkin(enemy ? ZombieSkin.GiantRed : ZombieSkin.Giant);
     }
 
     /** The level of the giant skill, which has no id in `EnumSkill`: always 0. */
@@ -70,28 +67,17 @@ export class GGaint extends GUnit {
         ai.canBlock = false;
         this.atkRange = 200;
         this.sklRange = 500;
-        const id = record.sdId;
-        const gear = ROW_GEAR[id];
-        if (gear && this.anim) {
+        const gear = ROW_GEAR[record.sdId];
+        const sk = this.anim;
+        if (gear && sk) {
             // Only the dressed rows are sized; the mecha's upgrade dressing has no slots on this body.
             const s = ROW_SCALE + ROW_SCALE_PER_LEVEL * GGaint.GiantSkillLv();
-            const n = this.anim.node;
+            const n = sk.node;
             n.setScale(n.scaleX < 0 ? -s : s, s);
-            for (const [slot, name] of Object.entries(gear)) GGaint.Dress(this.anim, slot, name);
+            for (const [slot, name] of Object.entries(gear))
+                GUnit.SetupAnimByPlayerSkins(this.job, 0, sk, slot, name, true);
         }
         this.EquipSkill();
-    }
-
-    /** Puts a row attachment on its slot, when the body carries it (a missing piece is reported once). */
-    private static Dress(skeleton: Skeleton, slot: string, name: string): void {
-        if (skeleton.findSlot(slot) && skeleton.getAttachment(slot, name)) {
-            GUnit.SetupAnimByPlayerSkins(EnumJob.gaint, 0, skeleton, slot, name, true);
-            return;
-        }
-        const key = `${slot}/${name}`;
-        if (GGaint._missingGear.has(key)) return;
-        GGaint._missingGear.add(key);
-        console.warn(`GGaint: 身体没有 ${slot} 的 ${name}, 未装备`);
     }
 
     /** The giant skill twice, at level 0: nothing to apply. */

@@ -68,6 +68,39 @@ describe('spear-and-shield soldier', () => {
         expect(kit.add<GSparta>(EnumUnit.sparda4, 1, 900).anim?.skin).toBe('Sparta_Red');
     });
 
+    // Spelled out here, not read from the art's tables, so a renamed piece shows.
+    const PLAIN_SET = { weapon: 'spartan_weapon0002', helm: 'spartan_helm0002', Arrow1: 'spartan_shield0002' };
+    const GOLD_SET = { weapon: 'spartan_weapon0004', helm: 'spartan_helm0004', Arrow1: 'spartan_shield0004' };
+
+    it.each([
+        ['row 83', EnumUnit.unit83, PLAIN_SET],
+        ['row 13', EnumUnit.unit13, GOLD_SET],
+        ['the golden row', EnumUnit.GoldSparda, GOLD_SET],
+    ])('%s finds every piece of its spear, helm and shield, with no warning', (_, row, set) => {
+        // Row 13 builds the chariot in a battle; here it builds the spear soldier.
+        kit.start(
+            {},
+            [AIMode.待命, AIMode.待命],
+            [
+                [EnumJob.sparda, (e) => new GSparta(e)],
+                [EnumJob.chariot, (e) => new GSparta(e)],
+            ],
+        );
+        const warn = vi.spyOn(console, 'warn');
+        const err = vi.spyOn(console, 'error');
+        for (const side of [0, 1]) {
+            const s = kit.create<GSparta>(row, side);
+            expect(s).toBeInstanceOf(GSparta);
+            for (const [slot, name] of Object.entries(set)) {
+                const shown = s.anim!.findSlot(slot)!.attachment;
+                expect([slot, shown?.name], `side ${side}`).toEqual([slot, name]);
+                expect(shown).toBe(s.anim!.getAttachment(slot, name));
+            }
+        }
+        expect(warn).not.toHaveBeenCalled();
+        expect(err).not.toHaveBeenCalled();
+    });
+
     const BLOCKED: [string, EnumJob | null, number, number][] = [
         ['a rifleman', EnumJob.swordman, EnumUnit.swordman2, 0],
         ['no one', null, 0, 0],

@@ -1,4 +1,4 @@
-import { SoldierAnim, SoldierSkin, SPARTA_GEAR } from '../../../art/bodies/soldier/names';
+import { SoldierAnim, SoldierSkin, SPARTA_GEAR, SPARTA_SETS } from '../../../art/bodies/soldier/names';
 import { GPrefabManager } from '../../../Battlefield/GPrefabManager';
 import type { SkeletonEvent } from '../../../engine/anim/SkeletonEvent';
 import type { TrackEntry } from '../../../engine/anim/TrackEntry';
@@ -46,16 +46,10 @@ const UNPARRIED_ROWS: ReadonlySet<number> = new Set([
 ]);
 
 /** The row sets: spear, helm and shield on their slots. */
-const PLAIN_SET = { weapon: SPARTA_GEAR.weapon, helm: SPARTA_GEAR.helm, Arrow1: SPARTA_GEAR.shield } as const;
-const GOLD_SET = {
-    weapon: SPARTA_GEAR.goldWeapon,
-    helm: SPARTA_GEAR.goldHelm,
-    Arrow1: SPARTA_GEAR.goldShield,
-} as const;
 const ROW_SETS: Readonly<Record<number, Readonly<Record<string, string>>>> = {
-    [EnumUnit.unit83]: PLAIN_SET,
-    [EnumUnit.unit13]: GOLD_SET,
-    [EnumUnit.GoldSparda]: GOLD_SET,
+    [EnumUnit.unit83]: SPARTA_SETS.plain,
+    [EnumUnit.unit13]: SPARTA_SETS.gold,
+    [EnumUnit.GoldSparda]: SPARTA_SETS.gold,
 };
 
 /** The formation rows of a side as the battle keeps them (column order within each row). */

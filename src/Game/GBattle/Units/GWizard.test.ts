@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZombieAnim } from '../../../art/bodies/zombie/names';
+import { SOLDIER_SKELETON, SoldierAnim, SoldierSkin } from '../../../art/bodies/soldier/names';
 import { AIState } from '../../Actor/AIState';
 import type { GUnit } from '../../Actor/GUnit';
 import { AIMode, EnumJob, EnumProp, EnumUnit } from '../../Data/GEnums';
@@ -40,6 +40,34 @@ function recordSummons(): Array<{ dx: number; dy: number; unit: GUnit }> {
 }
 
 describe('summoning mage', () => {
+    it('wears the robed soldier body of its side, with its own stand, walk, bolt and summoning', () => {
+        start();
+        const m = mage();
+        const red = kit.add<GWizard>(EnumUnit.mage5, 1, 900);
+        expect([m.anim?.skeletonData?.name, m.anim?.skin, red.anim?.skin]).toEqual([
+            SOLDIER_SKELETON,
+            SoldierSkin.Wizard,
+            SoldierSkin.WizardRed,
+        ]);
+        const ai = m.aiData!;
+        expect([ai.animStand, ai.animRun, ai.animWalk]).toEqual([
+            SoldierAnim.WizardStand,
+            SoldierAnim.WizardWalk,
+            SoldierAnim.WizardWalk,
+        ]);
+        // It falls, dies and cheers as every soldier does.
+        expect([ai.animDeath, ai.animStrikeFly, ai.animStandUp, ai.animWin]).toEqual([
+            'death1',
+            'fall_down',
+            'fall_up',
+            'cheering',
+        ]);
+        m.ChangeState(AIState.Atk);
+        expect(m.prevAnimName).toBe(SoldierAnim.WizardAttack);
+        m.ChangeState(AIState.Skl);
+        expect(m.prevAnimName).toBe(SoldierAnim.WizardSummon);
+    });
+
     it('keeps two summoned swordsmen alive, 100 px toward the enemy, each counted toward the cap', () => {
         start();
         const made = recordSummons();
@@ -137,7 +165,7 @@ describe('summoning mage', () => {
         expect(m.curState).toBe(AIState.Stand);
         m.aiData!.atkCD = 0;
         m.user_Atk();
-        expect([m.curState, m.lockUserControl, m.prevAnimName]).toEqual([AIState.Atk, true, ZombieAnim.Attack1]);
+        expect([m.curState, m.lockUserControl, m.prevAnimName]).toEqual([AIState.Atk, true, SoldierAnim.WizardAttack]);
         expect(m.aiData!.atkCD).toBe(m.gd.GetAtkCD());
         pad.Frame(null);
         expect(pad.btnStun.cd).toBeCloseTo(1, 5);

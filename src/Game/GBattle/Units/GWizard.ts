@@ -1,4 +1,4 @@
-import { ZombieAnim, ZombieSkin } from '../../../art/bodies/zombie/names';
+import { SoldierAnim, SoldierSkin } from '../../../art/bodies/soldier/names';
 import { GPrefabManager } from '../../../Battlefield/GPrefabManager';
 import type { SkeletonEvent } from '../../../engine/anim/SkeletonEvent';
 import type { TrackEntry } from '../../../engine/anim/TrackEntry';
@@ -30,10 +30,11 @@ const SPELL_SNAP_HEIGHT = 75;
  * summoned swordsmen (design row 15) alive and strikes up to three enemies around a point
  * ahead with a spell. Its summons count toward the battle's cap of 32.
  *
- * Its job's pooled body is the tank's, which has no spells; the mage wears the zombie body,
- * whose wizard stands, walks, strikes and summons (its robe, hood and staff are that body's
- * only caster look, so both sides wear it). It has no upgrade skills of its own: the two it
- * once read have no id in `EnumSkill`, so they stand at level 0 and add nothing.
+ * Its job's pooled body is the tank's, which cannot cast; the mage wears the soldier body
+ * instead, robed, hatted and with a staff by its skin (red for the enemy), with a stand, a
+ * walk, the bolt and the summoning of its own; it falls, dies and cheers as every soldier
+ * does. It has no upgrade skills of its own: the two it once read have no id in `EnumSkill`,
+ * so they stand at level 0 and add nothing.
  */
 export class GWizard extends GUnit {
     /** The units this mage has summoned; dead and released ones are dropped before each summon test. */
@@ -41,10 +42,10 @@ export class GWizard extends GUnit {
     /** Most summons alive at once. */
     maxSumCount = BASE_SUM_COUNT;
 
-    constructor(_enemy: boolean) {
-        super(GPrefabManager.manager?.GetPrefabByJob(EnumJob.zombie_mage) ?? null);
+    constructor(enemy: boolean) {
+        super(GPrefabManager.manager?.GetGActor(GBattleLink.gb?.gbRoot?.gActors ?? null) ?? null);
         this.job = EnumJob.mage;
-        this.anim?.setSkin(ZombieSkin.Leader);
+        this.anim?.setSkin(enemy ? SoldierSkin.WizardRed : SoldierSkin.Wizard);
     }
 
     override InitData(record: GD_Unit): void {
@@ -52,16 +53,12 @@ export class GWizard extends GUnit {
         const ai = this.aiData!;
         this.atkRange = 400;
         this.shootRangeY = 1000;
-        ai.animStand = ZombieAnim.WizardStand;
-        ai.animRun = ZombieAnim.WizardWalk;
-        ai.animWalk = ZombieAnim.WizardWalk;
-        ai.animDeath = ZombieAnim.Death1;
-        ai.animStrikeFly = ZombieAnim.GenericFall;
-        ai.animStandUp = ZombieAnim.WizardStand;
-        ai.animWin = null;
+        ai.animStand = SoldierAnim.WizardStand;
+        ai.animRun = SoldierAnim.WizardWalk;
+        ai.animWalk = SoldierAnim.WizardWalk;
         ai.isCloser = false;
         ai.canBlock = false;
-        // The tank's upgrade dressing has no slots on this body.
+        // The skin is the whole dressing: the tank's upgrade pieces have no slots on this body.
         this.EquipSkill();
     }
 
@@ -94,13 +91,13 @@ export class GWizard extends GUnit {
     }
 
     override AI_Enter_Skill(): void {
-        this.PlayAnim(ZombieAnim.Summon);
+        this.PlayAnim(SoldierAnim.WizardSummon);
     }
 
     override AI_Enter_Atk(): void {
         const t = this.aiData?.atkTarget ?? null;
         if (t) this.LookUnit(t);
-        this.PlayAnim(ZombieAnim.Attack1, this.gd.GetAtkSpd());
+        this.PlayAnim(SoldierAnim.WizardAttack, this.gd.GetAtkSpd());
     }
 
     /** After the base's sounds: on "Hit" the summon in `Skl`, else the spell. */
@@ -180,7 +177,7 @@ export class GWizard extends GUnit {
         this.lockUserControl = true;
         ai.isBlocking = false;
         ai.atkCD = this.gd.GetAtkCD();
-        this.PlayAnim(ZombieAnim.Attack1);
+        this.PlayAnim(SoldierAnim.WizardAttack);
         this.ChangeState(AIState.Atk);
     }
 
@@ -192,7 +189,7 @@ export class GWizard extends GUnit {
         ai.sklCD = this.gd.GetSklCD();
         this.lockUserControl = true;
         ai.isBlocking = false;
-        this.PlayAnim(ZombieAnim.Summon, 1);
+        this.PlayAnim(SoldierAnim.WizardSummon, 1);
         this.ChangeState(AIState.Skl);
     }
 }

@@ -281,6 +281,42 @@ function spearStab(name: string, from: Pose, back: Pose, thrust: Pose, trail = t
     );
 }
 
+// ---- summoning mage ----
+
+function wizardAttack(): AnimationDef {
+    const t = timing(A.WizardAttack);
+    const cast = at(t, 'Hit');
+    return posed(
+        A.WizardAttack,
+        [
+            { t: 0, pose: P.STAFF_HOLD, curve: 'quadOut' },
+            { t: cast * 0.55, pose: P.STAFF_WINDUP, curve: 'quadIn' },
+            { t: cast, pose: pose(P.BRACE, P.STAFF_CAST), curve: 'sineInOut' },
+            { t: cast + 0.12, pose: pose(P.BRACE, P.STAFF_CAST, { weapon: 9 }), curve: 'sineInOut' },
+            { t: t.duration, pose: P.STAFF_HOLD },
+        ],
+        flash(FX.spellFlash, cast - 0.06, cast + 0.18),
+    );
+}
+
+function wizardSummon(): AnimationDef {
+    const t = timing(A.WizardSummon);
+    const strike = at(t, 'Hit');
+    const higher = pose(P.STAFF_RAISED, { armFront: 86, foreArmFront: 100, hip: { y: 4 } });
+    return posed(
+        A.WizardSummon,
+        [
+            { t: 0, pose: P.STAFF_HOLD, curve: 'sineInOut' },
+            { t: strike * 0.5, pose: P.STAFF_RAISED, curve: 'sineInOut' },
+            { t: strike - 0.12, pose: higher, curve: 'quadIn' },
+            { t: strike, pose: P.STAFF_PLANTED, curve: 'sineInOut' },
+            { t: strike + 0.25, pose: P.STAFF_PLANTED, curve: 'sineInOut' },
+            { t: t.duration, pose: P.STAFF_HOLD },
+        ],
+        flash(FX.summonFlash, strike * 0.5, strike + 0.3),
+    );
+}
+
 // ---- falls and deaths ----
 
 function fallDeath(name: string, recoil: Pose, buckle: Pose, lying: Pose, stuck: string | null): AnimationDef {
@@ -471,6 +507,11 @@ export function soldierAnimations(): Record<string, AnimationDef> {
             false,
         ),
         [A.SpartaThrow]: spearThrow(),
+
+        [A.WizardStand]: cycled(A.WizardStand, stand(P.STAFF_HOLD)),
+        [A.WizardWalk]: cycled(A.WizardWalk, walk(P.STAFF_HOLD, 84)),
+        [A.WizardAttack]: wizardAttack(),
+        [A.WizardSummon]: wizardSummon(),
 
         [A.Death1]: fallDeath(A.Death1, P.RECOIL_BACK, P.BUCKLE_BACK, P.LYING_BACK, null),
         [A.FallDown]: fallDown(),

@@ -1,6 +1,7 @@
 import type { AttachmentDef } from '../../../engine/anim';
 import { palette } from '../../palette';
 import { circle, curve, ellipse, INK, inked, line, metal, poly, rect, upright } from '../bodykit/shapes';
+import { WIZARD_SPELL_FLASH, WIZARD_SUMMON_FLASH } from './gear/wizard';
 import { FX } from './names';
 
 /**
@@ -56,6 +57,10 @@ export const RED_PALETTE = {
     plume: palette.ruby.dark,
 };
 
+/** The mage's robe in each team's cloth: deep blue for the player, crimson for the enemy. */
+export const BLACK_ROBE = { robe: '#343c7a', robeDark: '#252b5a', robeTrim: palette.gold.base };
+export const RED_ROBE = { robe: '#8a1f26', robeDark: '#62151b', robeTrim: palette.gold.base };
+
 /** Muzzle flashes, flame jets and weapon trails (slot "flash", on the weapon bone). */
 export const SOLDIER_FLASH: Record<string, AttachmentDef> = {
     [FX.rifleFlash]: {
@@ -98,6 +103,8 @@ export const SOLDIER_FLASH: Record<string, AttachmentDef> = {
     [FX.spearTrail]: {
         shapes: [poly([40, -3, 120, -1, 120, 1, 40, 3], { fill: '#ffffff', alpha: 0.5 })],
     },
+    [FX.spellFlash]: WIZARD_SPELL_FLASH,
+    [FX.summonFlash]: WIZARD_SUMMON_FLASH,
 };
 
 /** What a head shot leaves in the head (slot "headshot"): shot from the front or from behind. */

@@ -1,8 +1,9 @@
 /**
  * Names on the soldier body: the skeleton, its skins, slots and animations, and the names of
  * the gear attachments. Every soldier job (miner, rifleman, flamethrower, rocket trooper,
- * medic, riot trooper, base guard, summoned swordsman, spear soldier) wears this one
- * skeleton; the jobs differ by the animations they play and the gear they are dressed in.
+ * medic, riot trooper, base guard, summoned swordsman, spear soldier, bow archer, summoning
+ * mage) wears this one skeleton; the jobs differ by the animations they play and the gear
+ * they are dressed in.
  */
 
 /** Registry name of the soldier skeleton. */
@@ -21,6 +22,10 @@ export const SoldierSkin = {
     Sparta: 'Sparta',
     /** The spear-and-shield soldier of the enemy. */
     SpartaRed: 'Sparta_Red',
+    /** The summoning mage of the player (robe, pointed hat, beard and staff come with the skin). */
+    Wizard: 'Wizard',
+    /** The summoning mage of the enemy. */
+    WizardRed: 'Wizard_Red',
 } as const;
 
 export const SoldierSlot = {
@@ -98,6 +103,12 @@ export const SoldierAnim = {
     /** Shoulder thrust of the second man of a row. */
     SpartaThrust: 'Sparta-Thrust',
     SpartaThrow: 'Sparta-Throw',
+    WizardStand: 'Wizard-Stand',
+    WizardWalk: 'Wizard-Walk',
+    /** The mage's bolt: the staff thrust at the foe, the spell lands on "Hit". */
+    WizardAttack: 'Wizard-Attack',
+    /** The mage's summoning: the staff raised high and struck down; the swordsman comes on "Hit". */
+    WizardSummon: 'Wizard-Summon',
     Death1: 'death1',
     FallDown: 'fall_down',
     FallUp: 'fall_up',
@@ -142,6 +153,12 @@ export const SPARTA_GEAR = {
     goldShield: 'spartan_shield0004',
 } as const;
 
+/** The spear soldier's row sets, slot to attachment: the plain spear, helm and shield, and the golden ones. */
+export const SPARTA_SETS = {
+    plain: { weapon: SPARTA_GEAR.weapon, helm: SPARTA_GEAR.helm, Arrow1: SPARTA_GEAR.shield },
+    gold: { weapon: SPARTA_GEAR.goldWeapon, helm: SPARTA_GEAR.goldHelm, Arrow1: SPARTA_GEAR.goldShield },
+} as const;
+
 /** Pieces the animations switch on and off. */
 export const FX = {
     rifleFlash: 'flash_rifle',
@@ -156,4 +173,7 @@ export const FX = {
     arrowBack: 'arrow_back',
     spear: 'spear',
     spearBack: 'spear_back',
+    /** Light at the head of the mage's staff: the bolt, and the bigger glow of a summoning. */
+    spellFlash: 'flash_spell',
+    summonFlash: 'flash_summon',
 } as const;

@@ -199,6 +199,66 @@ export const SPEAR_BLOCK: Pose = {
     weapon: 0,
 };
 
+/** Staff held upright at the side, orb by the head, the other hand low. */
+export const STAFF_HOLD: Pose = {
+    armFront: -70,
+    foreArmFront: 30,
+    weapon: 90,
+    armBack: -100,
+    foreArmBack: -80,
+};
+
+/** Staff swung up and back over the head, gathering the bolt. */
+export const STAFF_WINDUP: Pose = {
+    torso: 94,
+    head: 92,
+    armFront: 120,
+    foreArmFront: 140,
+    weapon: 150,
+    armBack: -60,
+    foreArmBack: -30,
+    hip: { x: -3 },
+};
+
+/** Staff thrust level at the foe, the other hand reaching after it. */
+export const STAFF_CAST: Pose = {
+    torso: 78,
+    head: 82,
+    armFront: -5,
+    foreArmFront: 0,
+    weapon: 5,
+    armBack: -20,
+    foreArmBack: 0,
+    hip: { x: 8, y: -4 },
+};
+
+/** Staff raised high in both hands, upright, to call a summon. */
+export const STAFF_RAISED: Pose = {
+    torso: 92,
+    head: 100,
+    armFront: 80,
+    foreArmFront: 95,
+    weapon: 92,
+    armBack: 105,
+    foreArmBack: 118,
+};
+
+/** Staff struck down, its butt on the ground ahead, knees bent. */
+export const STAFF_PLANTED: Pose = {
+    torso: 80,
+    head: 84,
+    armFront: -40,
+    foreArmFront: 10,
+    weapon: 92,
+    armBack: 10,
+    foreArmBack: 40,
+    hip: { x: 4, y: -8 },
+    legFront: -62,
+    shinFront: -98,
+    legBack: -108,
+    shinBack: -124,
+};
+
 /** Both arms up (a cheer), weapon held high. */
 export const ARMS_UP: readonly Pose[] = [
     { armFront: 70, foreArmFront: 95, weapon: 100, armBack: 110, foreArmBack: 90, head: 98, hip: { y: 0 } },

@@ -3,7 +3,7 @@ import { images } from '../../../engine/render/ImageRegistry';
 import { GD_Skin } from '../../../Game/Data/GD_Skin';
 import { bodyData, checkPicture, dressAll, freshSkeleton } from '../bodykit/bodyTestSupport';
 import { LEVELS, VARIANTS } from '../bodykit/variants';
-import { FIXED_GEAR, gearName, LEVELLED_GEAR, SKIN_GEAR, SoldierSkin, SPARTA_GEAR } from './names';
+import { FIXED_GEAR, FX, gearName, LEVELLED_GEAR, SKIN_GEAR, SoldierSkin, SPARTA_GEAR } from './names';
 import { buildSoldierDef } from './soldierDef';
 
 afterEach(() => {
@@ -84,6 +84,27 @@ describe('soldier dressing', () => {
         }
     });
 
+    it("the mage's skins bring staff, hat and robe; the robe takes each team's cloth", () => {
+        const d = bodyData('soldier');
+        const plain = freshSkeleton('soldier', SoldierSkin.Black);
+        for (const skin of [SoldierSkin.Wizard, SoldierSkin.WizardRed]) {
+            const sk = freshSkeleton('soldier', skin);
+            for (const slot of ['weapon', 'helm'])
+                expect(sk.findSlot(slot)!.attachment?.name, `${skin} ${slot}`).toBe(SKIN_GEAR);
+            expect(sk.findSlot('Arrow1')!.attachment, skin).toBeNull();
+            // Robed torso and thighs in place of the bare ones; shins, arms and head stay bare.
+            for (const slot of ['torso', 'legFront', 'legBack'])
+                expect(sk.findSlot(slot)!.attachment, `${skin} ${slot}`).not.toBe(plain.findSlot(slot)!.attachment);
+            for (const slot of ['shinFront', 'armFront', 'head'])
+                expect(sk.findSlot(slot)!.attachment, `${skin} ${slot}`).toBe(plain.findSlot(slot)!.attachment);
+        }
+        const robe = d.colorNames.indexOf('robe');
+        const blue = d.colorsOf(d.findSkin(SoldierSkin.Wizard))[robe]!;
+        const crimson = d.colorsOf(d.findSkin(SoldierSkin.WizardRed))[robe]!;
+        expect(blue.b).toBeGreaterThan(blue.r);
+        expect(crimson.r).toBeGreaterThan(crimson.b);
+    });
+
     it('the team skins colour the body: black for the player, red for the enemy', () => {
         const d = bodyData('soldier');
         const body = d.colorNames.indexOf('body');
@@ -108,6 +129,7 @@ describe('soldier gear pictures', () => {
         for (const gear of [FIXED_GEAR.medic, FIXED_GEAR.riot]) {
             for (const [slot, name] of Object.entries(gear)) checkPicture('soldier', slot, name, { w: 130, h: 130 });
         }
+        for (const name of [FX.spellFlash, FX.summonFlash]) checkPicture('soldier', 'flash', name, { w: 140, h: 90 });
     });
 
     it('a higher level carries more gear, and the six looks of a piece differ', () => {

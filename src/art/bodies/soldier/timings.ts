@@ -3,10 +3,10 @@ import { SoldierAnim as A } from './names';
 
 /**
  * Every soldier animation's length and events, in one place because the battle runs on them:
- * "Hit" is the blow, shot, dig or fire burst (the flamethrower's three per attack); "Drawn" is
- * the base guard's aim, before its shot; "hit" is the medic's shot sound; "Mine" is the dig
- * sound; "Sound" plays the clip named in its text. Times are animation seconds (the game
- * speeds attacks up by the unit's attack speed).
+ * "Hit" is the blow, shot, dig, fire burst (the flamethrower's three per attack), or the
+ * mage's spell and summoning; "Drawn" is the base guard's aim, before its shot; "hit" is the
+ * medic's shot sound; "Mine" is the dig sound; "Sound" plays the clip named in its text. Times
+ * are animation seconds (the game speeds attacks up by the unit's attack speed).
  */
 export const SOLDIER_TIMINGS: Readonly<Record<string, AnimTiming>> = {
     [A.MinerStand]: looped(1.2),
@@ -55,6 +55,11 @@ export const SOLDIER_TIMINGS: Readonly<Record<string, AnimTiming>> = {
     [A.SpartaThrust]: once(0.6, [snd(0.28, 'StrikeShield_1'), hit(0.3)]),
     [A.SpartaThrow]: once(0.9, [snd(0.42, '2089_arrowHitMetal'), hit(0.45)]),
 
+    [A.WizardStand]: looped(1.6),
+    [A.WizardWalk]: looped(0.8),
+    [A.WizardAttack]: once(0.9, [snd(0.25, 'MAGIC_SPELL_Fade_In_Metallic_Pingpong_Fade_stereo_Edited'), hit(0.5)]),
+    [A.WizardSummon]: once(1.4, [snd(0.35, 'MAGIC_SPELL'), hit(0.9)]),
+
     [A.Death1]: once(1.0),
     [A.FallDown]: once(0.8, [snd(0.5, 'Thump')]),
     [A.FallUp]: once(0.7),
@@ -79,4 +84,6 @@ export const SOLDIER_ATTACKS: readonly string[] = [
     A.SpartaShieldAttack3,
     A.SpartaThrust,
     A.SpartaThrow,
+    A.WizardAttack,
+    A.WizardSummon,
 ];

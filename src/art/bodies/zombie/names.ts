@@ -1,7 +1,8 @@
 /**
- * Names on the shared zombie body: the skeleton, its skins and its animations. Every zombie
- * kind (common, spitter, dog, spear, big ones, burrower, wizard, giant rider) wears this one
- * skeleton; the kinds differ by skin and by the animations they play.
+ * Names on the shared zombie body: the skeleton, its skins, its animations and the club
+ * giant's row gear. Every zombie kind (common, spitter, dog, spear, big ones, burrower,
+ * wizard, giant rider) wears this one skeleton, and so does the club giant, whose swings and
+ * stomps are the giants'; the kinds differ by skin and by the animations they play.
  */
 
 /** Registry name of the zombie skeleton. */
@@ -22,6 +23,10 @@ export const ZombieSkin = {
     GiantRider: 'Giant-Rider-1',
     /** Spear zombie, also the big spear zombie. */
     Spear: 'Zombie-Spear',
+    /** The club giant of the player: a living brute in the army's dark cloth, with a wooden club. */
+    Giant: 'Giant',
+    /** The club giant of the enemy: the same brute in red, with war paint and yellow eyes. */
+    GiantRed: 'Giant_Red',
 } as const;
 
 export type ZombieSkinName = (typeof ZombieSkin)[keyof typeof ZombieSkin];
@@ -73,3 +78,16 @@ export type ZombieAnimName = (typeof ZombieAnim)[keyof typeof ZombieAnim];
 export const ZOMBIE_POOL_SCALE = 0.5;
 /** Scale of the skeleton node of the big zombie, the big spear zombie and the giant rider. */
 export const ZOMBIE_BIG_SCALE = 0.8;
+
+/**
+ * Attachments the club giant is dressed in by its design row, by slot. They sit in the body's
+ * default skin, so any skin can wear them: row 14 carries an iron-bound war club and an iron
+ * helm, the giant king (row 904) a pickaxe and a great beast's skull.
+ */
+export const GIANT_GEAR = {
+    club: { weapon: 'giant_club', helm: 'giant_helm' },
+    king: { weapon: 'pickaxe', helm: 'upgrades/FinalGiantSkull' },
+} as const;
+
+/** The slot that only the club giant's row helms use (on the head, over any hood or horns). */
+export const ZOMBIE_HELM_SLOT = 'helm';

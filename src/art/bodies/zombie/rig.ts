@@ -32,7 +32,8 @@ export const ZOMBIE_BONES: BoneDef[] = [
 /**
  * Slots back to front. "extra", "hat", "skirt", "weapon", "rider" and "riderArm" show the
  * attachment of the same name, which only some skins have (others show nothing there);
- * "mouthFx", "handFx", "summonFx" and "dirt" are switched on by the animations.
+ * "helm" shows only what a unit puts on it; "mouthFx", "handFx", "summonFx" and "dirt" are
+ * switched on by the animations.
  */
 export const ZOMBIE_SLOTS: SlotDef[] = [
     { name: 'summonFx', bone: 'ground', attachment: null },
@@ -44,6 +45,8 @@ export const ZOMBIE_SLOTS: SlotDef[] = [
     { name: 'extra', bone: 'torso', attachment: 'extra' },
     { name: 'head', bone: 'head', attachment: 'head' },
     { name: 'hat', bone: 'head', attachment: 'hat' },
+    // Empty in every skin: the club giant's rows put their helm here.
+    { name: 'helm', bone: 'head', attachment: null },
     // The rider sits up on the giant's shoulders, behind its head.
     { name: 'rider', bone: 'rider', attachment: 'rider' },
     { name: 'riderArm', bone: 'riderArm', attachment: 'riderArm' },

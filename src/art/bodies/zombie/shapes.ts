@@ -1,4 +1,4 @@
-import type { ShapeDef } from '../../../engine/anim';
+import type { AttachmentDef, ShapeDef } from '../../../engine/anim';
 import { darken, lighten } from '../../draw/color';
 
 /**
@@ -59,4 +59,12 @@ export function light(hex: string, t = 0.25): string {
 /** A shadow tone of a colour. */
 export function dark(hex: string, t = 0.3): string {
     return darken(hex, t);
+}
+
+/** Heads are drawn a size up from their bone: big round heads read at phone size. */
+export const HEAD_SCALE = 1.15;
+
+/** A part of the head (a face, a hood, a helm), drawn at the head's size. */
+export function onHead(a: AttachmentDef): AttachmentDef {
+    return { ...a, scaleX: HEAD_SCALE, scaleY: HEAD_SCALE };
 }

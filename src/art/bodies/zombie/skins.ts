@@ -1,7 +1,21 @@
 import type { AttachmentDef, ShapeDef, SkinDef } from '../../../engine/anim';
 import { palette as gamePalette } from '../../palette';
-import { ZombieSkin } from './names';
-import { back, box, dark, disc, light, limb, plate, stroke } from './shapes';
+import {
+    GIANT_IRON_CLUB,
+    GIANT_IRON_HELM,
+    GIANT_KILT,
+    GIANT_KING_SKULL,
+    GIANT_PICKAXE,
+    GIANT_TORSO,
+    GIANT_WOOD_CLUB,
+    giantForeArm,
+    giantHead,
+    giantShin,
+    giantThigh,
+    giantUpperArm,
+} from './giant';
+import { GIANT_GEAR, ZOMBIE_HELM_SLOT, ZombieSkin } from './names';
+import { back, box, dark, disc, light, limb, onHead, plate, stroke } from './shapes';
 
 /**
  * The looks of the zombie body. The default skin holds the common zombie's parts and every
@@ -9,6 +23,8 @@ import { back, box, dark, disc, light, limb, plate, stroke } from './shapes';
  * it and swap or add the parts that tell a kind apart at a glance: the spitter's bloated
  * belly, the dog's ears and ribs, the burrower's mud, the wizard's hood, robe and skull staff,
  * the giant's bare chest, horns, tree club and rider, the spear zombie's helmet and spear.
+ * The club giant's two skins (giant.ts) redraw the whole body as a living brute; the default
+ * skin also holds its row gear, which the game puts on by name.
  *
  * Part space: bones point along +x. On the upright bones (torso, head) +x is up and -y is
  * forward; on the pelvis +x is forward and +y up; on the limbs +x runs to the hand or foot.
@@ -64,16 +80,13 @@ const BASE_COLOURS: Colours = {
     dirt: '#6e5134',
     dirtDark: '#4a3521',
     glow: '#fffbe6',
+    iron: '#5b6068',
+    gold: '#e8b22e',
+    paint: '#f1ead8',
+    ember: '#ff8a2a',
 };
 
 // ---------------------------------------------------------------- common parts
-
-/** Heads are drawn a size up from their bone: big round heads read at phone size. */
-const HEAD_SCALE = 1.15;
-
-function onHead(a: AttachmentDef): AttachmentDef {
-    return { ...a, scaleX: HEAD_SCALE, scaleY: HEAD_SCALE };
-}
 
 function upperArm(side: 'Back' | ''): AttachmentDef {
     const sleeve = `sleeve${side}`;
@@ -422,8 +435,28 @@ const DEFAULT_SKIN: SkinDef = {
         foreArmFront: { foreArm: foreArm('') },
         handFx: { glow: HAND_GLOW },
         dirt: { dirt: DIRT },
+        weapon: { [GIANT_GEAR.club.weapon]: GIANT_IRON_CLUB, [GIANT_GEAR.king.weapon]: GIANT_PICKAXE },
+        [ZOMBIE_HELM_SLOT]: { [GIANT_GEAR.club.helm]: GIANT_IRON_HELM, [GIANT_GEAR.king.helm]: GIANT_KING_SKULL },
     },
 };
+
+/** The club giant's body, its face with or without war paint. */
+function giantParts(paint: boolean): SkinDef['attachments'] {
+    return {
+        armBack: { upperArm: giantUpperArm('Back') },
+        foreArmBack: { foreArm: giantForeArm('Back') },
+        legBack: { thigh: giantThigh('Back') },
+        shinBack: { shin: giantShin('Back') },
+        extra: { extra: GIANT_TORSO },
+        head: { head: giantHead(paint) },
+        legFront: { thigh: giantThigh('') },
+        shinFront: { shin: giantShin('') },
+        skirt: { skirt: GIANT_KILT },
+        weapon: { weapon: GIANT_WOOD_CLUB },
+        armFront: { upperArm: giantUpperArm('') },
+        foreArmFront: { foreArm: giantForeArm('') },
+    };
+}
 
 function skin(colours: Colours, attachments?: SkinDef['attachments']): SkinDef {
     return attachments ? { palette: withTones(colours), attachments } : { palette: withTones(colours) };
@@ -498,5 +531,34 @@ export const ZOMBIE_SKINS: { default: SkinDef } & Record<string, SkinDef> = {
             skirt: { skirt: SPEAR_SKIRT },
             weapon: { weapon: SPEAR },
         },
+    ),
+    [ZombieSkin.Giant]: skin(
+        {
+            skin: '#d09a6e',
+            sleeve: '#d09a6e',
+            shirt: '#d09a6e',
+            pants: '#363c4a',
+            cloth: '#2c313d',
+            leather: '#6a4526',
+            eye: '#f6f2e2',
+            hair: '#2b211b',
+            mouth: '#4a1a1a',
+        },
+        giantParts(false),
+    ),
+    [ZombieSkin.GiantRed]: skin(
+        {
+            skin: '#cc8763',
+            sleeve: '#cc8763',
+            shirt: '#cc8763',
+            pants: '#6a1c1a',
+            cloth: '#c8302c',
+            leather: '#5a3a20',
+            eye: '#ffd24a',
+            pupil: '#5a0a0a',
+            hair: '#3a1a12',
+            mouth: '#4a1010',
+        },
+        giantParts(true),
     ),
 };

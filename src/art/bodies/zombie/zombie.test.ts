@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { SkeletonData } from '../../../engine/anim';
-import { Skeleton } from '../../../engine/anim';
+import { renderAttachment, Skeleton } from '../../../engine/anim';
 import { Node } from '../../../engine/Node';
-import { ZombieAnim as A, ZOMBIE_POOL_SCALE, ZombieSkin } from './names';
+import { ZombieAnim as A, GIANT_GEAR, ZOMBIE_POOL_SCALE, ZombieSkin } from './names';
 import { ZOMBIE_BODY_SLOTS } from './rig';
 import { pointOn, poseAt, worldPose } from './testPose';
 import { ZOMBIE_TIMINGS } from './timings';
@@ -120,6 +120,50 @@ describe('zombie body', () => {
         };
         expect(spitAt(ZombieSkin.Green)).toBe(true);
         expect(spitAt(ZombieSkin.Zombie)).toBe(false);
+    });
+
+    it("the club giant's skins redraw the body as a living brute, club in hand and no helm", () => {
+        const common = poseAt(data, null, 0, ZombieSkin.Zombie);
+        for (const skin of [ZombieSkin.Giant, ZombieSkin.GiantRed]) {
+            const sk = poseAt(data, null, 0, skin);
+            for (const slot of [
+                'head',
+                'armFront',
+                'foreArmFront',
+                'legFront',
+                'shinFront',
+                'extra',
+                'skirt',
+                'weapon',
+            ])
+                expect(sk.findSlot(slot)!.attachment, `${skin} ${slot}`).not.toBe(common.findSlot(slot)!.attachment);
+            expect(sk.findSlot('helm')!.attachment, skin).toBeNull();
+            expect(sk.findSlot('rider')!.attachment, skin).toBeNull();
+        }
+        // The team shows in the cloth: dark for the player, red for the enemy.
+        const cloth = data.colorNames.indexOf('cloth');
+        const dark = data.colorsOf(data.findSkin(ZombieSkin.Giant))[cloth]!;
+        const red = data.colorsOf(data.findSkin(ZombieSkin.GiantRed))[cloth]!;
+        expect(dark.r + dark.g + dark.b).toBeLessThan(200);
+        expect(red.r).toBeGreaterThan(150);
+        expect(red.g).toBeLessThan(90);
+    });
+
+    it("the giant's row gear is drawn once, in the default skin, and paints at a sane size", () => {
+        for (const set of Object.values(GIANT_GEAR)) {
+            for (const [slot, name] of Object.entries(set)) {
+                const img = renderAttachment(data, slot, name);
+                expect(img, `${slot} ${name}`).not.toBeNull();
+                const { width, height } = img!.frame.originalSize;
+                expect(Math.min(width, height), name).toBeGreaterThan(20);
+                expect(Math.max(width, height), name).toBeLessThan(400);
+                for (const skin of Object.values(ZombieSkin))
+                    expect(
+                        data.findSkin(skin)!.getAttachment(data.findSlotIndex(slot), name),
+                        `${skin} ${name}`,
+                    ).toBeNull();
+            }
+        }
     });
 
     it('the pooled body holds the skeleton on a child node at the pool scale', () => {

@@ -21,6 +21,7 @@ import {
 import { infantryHelm, infantryWeapon } from './infantry';
 import { minerBit, minerHelm } from './miner';
 import { rpgBag, rpgHelm, rpgWeapon } from './rpg';
+import { WIZARD_HAT, WIZARD_ROBE, WIZARD_STAFF, wizardRobeLeg } from './wizard';
 
 type GearFn = (level: number, v: Variant) => AttachmentDef;
 
@@ -76,4 +77,13 @@ export const SPARTA_SKIN_GEAR: Record<string, Record<string, AttachmentDef>> = {
     [SoldierSlot.Weapon]: { [SKIN_GEAR]: SPARTA_SPEAR },
     [SoldierSlot.Helm]: { [SKIN_GEAR]: SPARTA_HELM },
     [SoldierSlot.Arrow1]: { [SKIN_GEAR]: SPARTA_SHIELD },
+};
+
+/** The mage's skins bring the staff, the hat and beard, and the robe over the torso and thighs. */
+export const WIZARD_SKIN_GEAR: Record<string, Record<string, AttachmentDef>> = {
+    [SoldierSlot.Weapon]: { [SKIN_GEAR]: WIZARD_STAFF },
+    [SoldierSlot.Helm]: { [SKIN_GEAR]: WIZARD_HAT },
+    [SoldierSlot.Torso]: { torso: WIZARD_ROBE },
+    [SoldierSlot.LegFront]: { thigh: wizardRobeLeg('robe') },
+    [SoldierSlot.LegBack]: { thigh: wizardRobeLeg('robeDark') },
 };
