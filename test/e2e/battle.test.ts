@@ -1,88 +1,59 @@
-import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { clickRect, clickText, dragRect, launchBrowser, openGame } from './browser';
-
-interface BattleSummary {
-    time: number;
-    paused: boolean;
-    over: boolean;
-    winner: number | null;
-    gold: number;
-    people: number;
-    queue: number[];
-    aiMode: number[] | null;
-    units: Record<string, Record<string, number>>;
-    xs: Record<string, number[]>;
-    army: Record<string, number[]>;
-    camX: number | null;
-    cover: unknown;
-}
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { clickText, dragRect, launchBrowser } from './browser';
+import {
+    type BattleSummary,
+    battle,
+    clickHandler,
+    labels,
+    openBattle,
+    STAGE1_GOAL,
+    sceneIs,
+    shot,
+    shows,
+    waitBattle,
+    waitFor,
+} from './driver';
 
 /** The stances as the commander stores them, and the handler of each stance button. */
 const STANCE = { 防守: 0, 待命: 1, 进攻: 2 } as const;
 const STANCE_BUTTON = { 防守: 'BtnGarrison', 待命: 'BtnDefend', 进攻: 'BtnAttack' } as const;
 
-async function clickStance(page: Page, stance: keyof typeof STANCE_BUTTON): Promise<void> {
-    const h = STANCE_BUTTON[stance];
-    await clickRect(page, await page.evaluate((name) => (window as any).gameDriver.rectOfHandler(name), h));
-}
-
-async function battle(page: Page): Promise<BattleSummary> {
-    const s = await page.evaluate(() => (window as any).gameDriver.battle());
-    if (!s) throw new Error('no battle is running');
-    return s as BattleSummary;
-}
-
-/** Waits until the battle summary satisfies `test` (evaluated in the page). */
-async function waitBattle(page: Page, test: string, timeout = 30000): Promise<BattleSummary> {
-    await page.waitForFunction(
-        (src) => {
-            const b = (window as any).gameDriver.battle();
-            return b ? new Function('b', `return ${src}`)(b) : false;
-        },
-        test,
-        { timeout },
-    );
-    return battle(page);
-}
+const clickStance = (page: Page, stance: keyof typeof STANCE_BUTTON): Promise<void> =>
+    clickHandler(page, STANCE_BUTTON[stance]);
 
 const ownMiners = (s: BattleSummary): number => s.units['0']?.miner ?? 0;
 
 describe('a battle on screen', () => {
     let browser: Browser;
     let page: Page;
-    const errors: string[] = [];
+    let errors: string[];
 
     beforeAll(async () => {
         browser = await launchBrowser();
-        page = await openGame(browser, inject('baseUrl'), 'battle=story:1:1');
-        page.on('pageerror', (e) => errors.push(e.message));
+        ({ page, errors } = await openBattle(browser, 'story:1:1'));
     });
     afterAll(async () => {
         await browser?.close();
     });
 
     it('opens story stage 1 directly, waits on its start description, then its clock runs', async () => {
-        await page.waitForFunction(() => (window as any).gameDriver.scene() === 'GBattle', undefined, {
-            timeout: 15000,
-        });
+        await waitFor(page, 'the battle scene', sceneIs('GBattle'), 15000);
         // The start description holds the battle paused until the player confirms it.
-        await page.waitForFunction(() => (window as any).gameDriver.labels().includes('获胜目标：摧毁敌方碉堡。'));
+        await waitFor(page, 'the start description', shows(STAGE1_GOAL), 30000);
         expect((await battle(page)).paused).toBe(true);
         await clickText(page, '确定');
         const s = await waitBattle(page, 'b.time > 3');
         expect(s.over).toBe(false);
         expect(s.cover).toBe(true);
-        mkdirSync('test-results', { recursive: true });
-        await page.screenshot({ path: 'test-results/battle-story-1.png' });
+        await shot(page, 'battle-story-1');
         expect(errors).toEqual([]);
     });
 
     it('a tap on the miner button spends gold, queues a miner, and the miner walks out after its build time', async () => {
         const before = await battle(page);
         const minersBefore = ownMiners(before);
-        await clickRect(page, await page.evaluate(() => (window as any).gameDriver.rectOfHandler('BtnMiner')));
+        await clickHandler(page, 'BtnMiner');
         const queued = await waitBattle(page, 'b.queue.includes(1)', 5000);
         // Gold income may tick in between; the spend is what must show.
         expect(queued.gold).toBeLessThan(before.gold);
@@ -109,7 +80,7 @@ describe('a battle on screen', () => {
     it('the stance buttons set the stance and move the army', { timeout: 120000 }, async () => {
         // A rifleman to command: wait for the gold, queue one, let it walk out and take its post.
         await waitBattle(page, 'b.gold >= 100', 60000);
-        await clickRect(page, await page.evaluate(() => (window as any).gameDriver.rectOfHandler('BtnSwordMan')));
+        await clickHandler(page, 'BtnSwordMan');
         await waitBattle(page, "(b.units['0']?.swordman ?? 0) > 0", 30000);
         await page.waitForTimeout(3000);
         const front = (s: BattleSummary): number => Math.max(...s.army['0']!);
@@ -133,7 +104,7 @@ describe('a battle on screen', () => {
     });
 
     it('the pause button stops the battle clock', async () => {
-        await clickRect(page, await page.evaluate(() => (window as any).gameDriver.rectOfHandler('BTN_Pause')));
+        await clickHandler(page, 'BTN_Pause');
         const paused = await waitBattle(page, 'b.paused', 5000);
         await page.waitForTimeout(500);
         const later = await battle(page);
@@ -146,32 +117,28 @@ describe('a battle on screen', () => {
 describe('an endless night on screen', () => {
     let browser: Browser;
     let page: Page;
-    const errors: string[] = [];
+    let errors: string[];
 
     beforeAll(async () => {
         browser = await launchBrowser();
-        page = await openGame(browser, inject('baseUrl'), 'battle=endless:1:1');
-        page.on('pageerror', (e) => errors.push(e.message));
+        ({ page, errors } = await openBattle(browser, 'endless:1:1'));
     });
     afterAll(async () => {
         await browser?.close();
     });
 
     it('offers three perk cells, takes the tapped one for free, then its OK starts the night', async () => {
-        await page.waitForFunction(() => (window as any).gameDriver.labels().includes('第1夜'), undefined, {
-            timeout: 20000,
-        });
+        await waitFor(page, 'the first night', shows('第1夜'), 20000);
         expect((await battle(page)).paused).toBe(true);
-        const labels: string[] = await page.evaluate(() => (window as any).gameDriver.labels());
-        expect(labels).toContain('无尽升级');
-        expect(labels.some((l) => l.startsWith('Lv'))).toBe(false);
-        mkdirSync('test-results', { recursive: true });
-        await page.screenshot({ path: 'test-results/battle-endless-perks.png' });
-        await clickRect(page, await page.evaluate(() => (window as any).gameDriver.rectOfHandler('onToggleChange')));
-        await page.waitForFunction(() => (window as any).gameDriver.labels().includes('Lv1'));
+        const shown = await labels(page);
+        expect(shown).toContain('无尽升级');
+        expect(shown.some((l) => l.startsWith('Lv'))).toBe(false);
+        await shot(page, 'battle-endless-perks');
+        await clickHandler(page, 'onToggleChange');
+        await waitFor(page, 'the perk taken', shows('Lv1'), 30000);
         // The rest can now be taken by video, one by one or all together.
-        expect(await page.evaluate(() => (window as any).gameDriver.labels())).toContain('我全都要');
-        await clickRect(page, await page.evaluate(() => (window as any).gameDriver.rectOfHandler('onBtnOkClick')));
+        expect(await labels(page)).toContain('我全都要');
+        await clickHandler(page, 'onBtnOkClick');
         await waitBattle(page, '!b.paused && b.time > 1', 15000);
         expect(errors).toEqual([]);
     });

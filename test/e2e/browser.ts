@@ -26,9 +26,17 @@ export interface Rect {
     height: number;
 }
 
+/** The page size every browser test plays at: the game's design size. */
+export const VIEWPORT = { width: 1334, height: 750 } as const;
+
+/** A new page of the browser at the game's size. */
+export function newGamePage(browser: Browser): Promise<Page> {
+    return browser.newPage({ viewport: { ...VIEWPORT } });
+}
+
 /** Opens the game with the test driver and waits until it is ticking. */
 export async function openGame(browser: Browser, baseUrl: string, query = ''): Promise<Page> {
-    const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
+    const page = await newGamePage(browser);
     page.on('pageerror', (e) => console.error('page error:', e.message));
     await page.goto(`${baseUrl}?driver=1${query ? `&${query}` : ''}`);
     await page.waitForFunction(() => (window as any).gameDriver?.frames() > 10);

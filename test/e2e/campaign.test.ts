@@ -1,86 +1,26 @@
-import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { clickRect, clickText, dragRect, launchBrowser, type Rect } from './browser';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ViewConst } from '../../src/Const/ViewConst';
+import { clickRect, clickText, dragRect, launchBrowser } from './browser';
+import {
+    d,
+    hasView,
+    inScene,
+    openFresh,
+    shot,
+    shows,
+    startDebugBattle,
+    storedRole,
+    tapWhenShown as tap,
+    waitFor,
+    waitForMenu,
+} from './driver';
 
 /** Where the screens are photographed (CAMPAIGN_SHOTS names another folder). */
 const SHOTS = process.env.CAMPAIGN_SHOTS ?? 'test-results';
 
-async function shot(page: Page, name: string): Promise<void> {
-    await page.waitForTimeout(800);
-    mkdirSync(SHOTS, { recursive: true });
-    await page.screenshot({ path: `${SHOTS}/campaign-${name}.png` });
-}
-
-/**
- * View ids: the slot list, the difficulty choice, the victory view, the unit unlock, the
- * battle's start description, the video offer.
- */
-const SLOTS = 101;
-const DIFFICULTY = 102;
-const WIN = 402;
-const UNLOCK = 404;
-const START_DESC = 405;
-const VIDEO_OFFER = 23;
-
-interface Driver {
-    scene(): string;
-    views(): number[];
-    labels(): string[];
-    rectOfText(t: string): Rect | null;
-    rectOfHandler(name: string, data?: string): Rect | null;
-    battle(): { stage: number; time: number; paused: boolean; over: boolean; winner: number | null } | null;
-}
-
-async function d<T>(page: Page, fn: (drv: Driver) => T): Promise<T> {
-    return page.evaluate(`(${fn.toString()})(window.gameDriver)`) as Promise<T>;
-}
-
-async function waitFor(page: Page, what: string, test: string, timeout = 20000): Promise<void> {
-    try {
-        await page.waitForFunction(test, undefined, { timeout });
-    } catch (e) {
-        const state = await d(page, (drv) => ({ scene: drv.scene(), views: drv.views(), labels: drv.labels() }));
-        throw new Error(`waiting for ${what}: ${String(e)}\nscene now: ${JSON.stringify(state)}`);
-    }
-}
-
-const inScene = (name: string) =>
-    `window.gameDriver?.scene() === ${JSON.stringify(name)} && window.gameDriver.views().length > 0`;
-const shows = (text: string) => `window.gameDriver?.labels().includes(${JSON.stringify(text)})`;
-
-/** Waits for a text, lets the screen come to rest (slides, the loading fade), then taps it. */
-async function tap(page: Page, text: string): Promise<void> {
-    await waitFor(page, `"${text}"`, shows(text));
-    await page.waitForTimeout(700);
-    await clickText(page, text);
-}
-
-const hasView = (id: number) => `window.gameDriver?.views().includes(${id})`;
-const battleOf = (stage: number) =>
-    `(() => { const b = window.gameDriver?.battle(); return !!b && b.stage === ${stage}; })()`;
-
-/**
- * A battle of the stage has begun: its start description is confirmed, the battle runs, and
- * the HUD's debug buttons (a debug build opened with the driver) are switched on.
- */
-async function startBattle(page: Page, stage: number): Promise<void> {
-    await waitFor(
-        page,
-        `the start description of stage ${stage}`,
-        `${inScene('GBattle')} && ${battleOf(stage)} && ${hasView(START_DESC)}`,
-    );
-    await tap(page, '确定');
-    await waitFor(
-        page,
-        'the battle running',
-        '(() => { const b = window.gameDriver.battle(); return b && !b.paused && b.time > 1; })()',
-    );
-    await page.evaluate(() => (window as any).battleDebug.setPanel(true));
-    await waitFor(page, 'the debug buttons', `${shows('WIN')} && ${shows('LOSE')}`);
-    // The buttons take taps from the next frames on.
-    await page.waitForTimeout(300);
-}
+/** Photographs the page once it has come to rest, as "campaign-<name>". */
+const snap = (page: Page, name: string): Promise<void> => shot(page, `campaign-${name}`, { dir: SHOTS, settle: 800 });
 
 /**
  * Scrolls the map until the box on offer is on screen, clear of the icons down the right edge,
@@ -103,34 +43,23 @@ async function tapMapBox(page: Page): Promise<void> {
     await clickRect(page, box);
 }
 
-async function openFresh(browser: Browser): Promise<{ page: Page; errors: string[] }> {
-    const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(`${inject('baseUrl')}?driver=1`);
-    await waitForMenu(page);
-    return { page, errors };
-}
-
-async function waitForMenu(page: Page): Promise<void> {
-    await waitFor(page, 'the main menu', `${inScene('GLogin')} && window.gameDriver.labels().includes('经典战役')`);
-}
-
-async function storedRole(page: Page): Promise<Record<string, any>> {
-    const text = await page.evaluate(() => localStorage.getItem('QMV2'));
-    expect(text).not.toBeNull();
-    return JSON.parse(text!);
-}
-
 /** Menu -> "经典战役" -> the slot list -> the first slot -> the map -> "开 始" -> preparation. */
 async function toPreparation(page: Page): Promise<void> {
     await tap(page, '经典战役');
-    await waitFor(page, 'the slot list', `${inScene('GClassicMain')} && window.gameDriver.views().includes(101)`);
+    await waitFor(page, 'the slot list', `${inScene('GClassicMain')} && ${hasView(ViewConst.UIClassicMain)}`);
     await tap(page, '继续战役');
     await waitFor(page, 'the story map', `${inScene('GStoryMap')} && ${shows('第2关')}`);
-    await shot(page, '3-map');
+    await snap(page, '3-map');
     await tap(page, '开 始');
     await waitFor(page, 'the preparation screen', `${inScene('GPrepare')} && ${shows('进入战场')}`);
+}
+
+/** Preparation -> the skin tab -> the miner's field camouflage (100 diamonds) under preview. */
+async function previewFieldCamouflage(page: Page): Promise<void> {
+    await tap(page, '皮肤');
+    await waitFor(page, 'the skin tab', `${shows('经典')} && ${shows('+经典外观')}`);
+    await tap(page, '100');
+    await waitFor(page, 'the skin under preview', `${shows('野战迷彩')} && ${shows('购买')}`);
 }
 
 describe('the story campaign in the browser', () => {
@@ -145,17 +74,14 @@ describe('the story campaign in the browser', () => {
 
     it('a newcomer starts a campaign on "普通" and is taken straight into stage 1', async () => {
         const { page, errors } = await openFresh(browser);
+        await waitForMenu(page);
         await tap(page, '经典战役');
         // No campaign yet: the difficulty choice comes at once, hard and crazy still covered.
-        await waitFor(
-            page,
-            'the difficulty choice',
-            `${inScene('GClassicMain')} && window.gameDriver.views().includes(102)`,
-        );
+        await waitFor(page, 'the difficulty choice', `${inScene('GClassicMain')} && ${hasView(ViewConst.UIClassicLv)}`);
         expect(await d(page, (drv) => drv.labels())).toEqual(
             expect.arrayContaining(['普通', '困难', '疯狂', 'x100%', '通关普通难度解锁']),
         );
-        await shot(page, '1-difficulty');
+        await snap(page, '1-difficulty');
         // A tap on a covered difficulty does nothing.
         await clickText(page, '困难');
         await page.waitForTimeout(500);
@@ -168,6 +94,7 @@ describe('the story campaign in the browser', () => {
 
     it('after stage 1: the map, an upgrade spent and kept across a reload, the battle of stage 2; a skin bought and worn', async () => {
         const { page, errors } = await openFresh(browser);
+        await waitForMenu(page);
         // A stored save as the victory of stage 1 leaves it (stage 2 open, two skill points, the
         // flamethrower unlocked) with a few diamonds more, read back by a reload; the case below
         // plays that battle itself.
@@ -196,15 +123,15 @@ describe('the story campaign in the browser', () => {
         await tap(page, '经典战役');
         await waitFor(page, 'the slot list', `${inScene('GClassicMain')} && ${shows('普通(01:35)')}`);
         expect(await d(page, (drv) => drv.labels())).toEqual(expect.arrayContaining(['8.3%', '新战役']));
-        await shot(page, '2-slots');
+        await snap(page, '2-slots');
         // An empty slot leads to the difficulty choice; its back button returns to the slot list.
         await tap(page, '新战役');
-        await waitFor(page, 'the difficulty choice', `window.gameDriver.views().includes(102) && ${shows('x150%')}`);
+        await waitFor(page, 'the difficulty choice', `${hasView(ViewConst.UIClassicLv)} && ${shows('x150%')}`);
         await tap(page, '返回');
-        await waitFor(page, 'the slot list again', `window.gameDriver.views().includes(101) && ${shows('继续战役')}`);
+        await waitFor(page, 'the slot list again', `${hasView(ViewConst.UIClassicMain)} && ${shows('继续战役')}`);
         await tap(page, '继续战役');
         await waitFor(page, 'the story map', `${inScene('GStoryMap')} && ${shows('第2关')}`);
-        await shot(page, '3-map');
+        await snap(page, '3-map');
         await tap(page, '开 始');
         await waitFor(page, 'the preparation screen', `${inScene('GPrepare')} && ${shows('进入战场')}`);
         expect(await d(page, (drv) => drv.labels())).toEqual(expect.arrayContaining(['2', '150', '喷火器']));
@@ -213,7 +140,7 @@ describe('the story campaign in the browser', () => {
         await waitFor(page, 'the chosen skill', shows('突击步枪 0/3'));
         await tap(page, '升级');
         await waitFor(page, 'the level bought', shows('突击步枪 1/3'));
-        await shot(page, '4-armory');
+        await snap(page, '4-armory');
         let saved = await storedRole(page);
         expect(saved.story.JobLvUp['3']).toBe(1);
         expect(saved.story.sklP).toBe(1);
@@ -227,11 +154,8 @@ describe('the story campaign in the browser', () => {
         await waitFor(page, 'the level kept', shows('突击步枪 1/3'));
 
         // The skin tab: the miner's field camouflage for 100 diamonds, worn at once.
-        await tap(page, '皮肤');
-        await waitFor(page, 'the skin tab', `${shows('经典')} && ${shows('+经典外观')}`);
-        await tap(page, '100');
-        await waitFor(page, 'the skin under preview', `${shows('野战迷彩')} && ${shows('购买')}`);
-        await shot(page, '5-skins');
+        await previewFieldCamouflage(page);
+        await snap(page, '5-skins');
         await tap(page, '购买');
         await waitFor(page, 'the skin worn', shows('已装备'));
         expect(await d(page, (drv) => drv.labels())).toContain('50');
@@ -243,7 +167,7 @@ describe('the story campaign in the browser', () => {
         // One point is left: the battle asks first, then stage 2 starts.
         await tap(page, '进入战场');
         await waitFor(page, 'the question', shows('您还有指挥点没有用完，是否继续进入战斗？'));
-        await shot(page, '6-ask');
+        await snap(page, '6-ask');
         await tap(page, '确认');
         await waitFor(page, 'the battle of stage 2', `window.gameDriver.scene() === 'GBattle'`);
         saved = await storedRole(page);
@@ -256,35 +180,36 @@ describe('the story campaign in the browser', () => {
         timeout: 180000,
     }, async () => {
         const { page, errors } = await openFresh(browser);
+        await waitForMenu(page);
         await tap(page, '经典战役');
-        await waitFor(page, 'the difficulty choice', `${inScene('GClassicMain')} && ${hasView(DIFFICULTY)}`);
+        await waitFor(page, 'the difficulty choice', `${inScene('GClassicMain')} && ${hasView(ViewConst.UIClassicLv)}`);
         await tap(page, '普通');
-        await startBattle(page, 1);
-        await shot(page, 'path-1-stage1');
+        await startDebugBattle(page, 1);
+        await snap(page, 'path-1-stage1');
 
         // Stage 1 won through the HUD's debug button: the victory view pays 30 diamonds.
         await clickText(page, 'WIN');
-        await waitFor(page, 'the victory view', `${hasView(WIN)} && ${shows('领取')}`);
-        await shot(page, 'path-2-victory');
+        await waitFor(page, 'the victory view', `${hasView(ViewConst.UIBattle_Win)} && ${shows('领取')}`);
+        await snap(page, 'path-2-victory');
         let saved = await storedRole(page);
         expect(saved.rmb).toBe(30);
         expect(saved.story.curPassMaxSceneId).toBe(2);
         expect(saved.story.sklP).toBe(2);
         expect(saved.storySaves[0].curPassMaxSceneId).toBe(2);
         await tap(page, '领取');
-        await waitFor(page, 'the unlock', `${hasView(UNLOCK)} && ${shows('解锁:喷火兵')}`);
-        await shot(page, 'path-3-unlock');
+        await waitFor(page, 'the unlock', `${hasView(ViewConst.UIUnlock)} && ${shows('解锁:喷火兵')}`);
+        await snap(page, 'path-3-unlock');
         await tap(page, '确定');
 
         // The map: stage 2 chosen, a diamond box offered for a video (a debug build grants it at once).
         await waitFor(page, 'the story map', `${inScene('GStoryMap')} && ${shows('第2关')} && ${shows('30')}`);
-        await shot(page, 'path-4-map');
+        await snap(page, 'path-4-map');
         await page.waitForTimeout(700);
         await tapMapBox(page);
-        await waitFor(page, 'the video offer', `${hasView(VIDEO_OFFER)} && ${shows('立即获取100钻石')}`);
-        await shot(page, 'path-4-box-offer');
+        await waitFor(page, 'the video offer', `${hasView(ViewConst.UIAdGetItem)} && ${shows('立即获取100钻石')}`);
+        await snap(page, 'path-4-box-offer');
         await tap(page, '免费领取');
-        await waitFor(page, 'the box paid', `!${hasView(VIDEO_OFFER)} && ${shows('130')}`);
+        await waitFor(page, 'the box paid', `!${hasView(ViewConst.UIAdGetItem)} && ${shows('130')}`);
         await tap(page, '确认');
         saved = await storedRole(page);
         expect(saved.rmb).toBe(130);
@@ -301,36 +226,37 @@ describe('the story campaign in the browser', () => {
         await waitFor(page, 'one level', shows('突击步枪 1/3'));
         await tap(page, '升级');
         await waitFor(page, 'two levels', shows('突击步枪 2/3'));
-        await shot(page, 'path-5-armory');
+        await snap(page, 'path-5-armory');
         saved = await storedRole(page);
         expect([saved.story.sklP, saved.story.JobLvUp['3']]).toEqual([0, 2]);
         await tap(page, '进入战场');
-        await startBattle(page, 2);
-        await shot(page, 'path-6-stage2');
+        await startDebugBattle(page, 2);
+        await snap(page, 'path-6-stage2');
 
         // A reload: the campaign waits in its slot, the map shows stage 2 open, the levels are kept.
         await page.reload();
         await waitForMenu(page);
         await tap(page, '经典战役');
-        await waitFor(page, 'the slot list', `${hasView(SLOTS)} && ${shows('继续战役')} && ${shows('8.3%')}`);
+        await waitFor(
+            page,
+            'the slot list',
+            `${hasView(ViewConst.UIClassicMain)} && ${shows('继续战役')} && ${shows('8.3%')}`,
+        );
         expect(await d(page, (drv) => drv.labels())).toContain('新战役');
-        await shot(page, 'path-7-slots-after-reload');
+        await snap(page, 'path-7-slots-after-reload');
         await tap(page, '继续战役');
         await waitFor(page, 'the story map again', `${inScene('GStoryMap')} && ${shows('第2关')}`);
-        await shot(page, 'path-8-map-after-reload');
+        await snap(page, 'path-8-map-after-reload');
         await tap(page, '开 始');
         await waitFor(page, 'the preparation screen again', `${inScene('GPrepare')} && ${shows('进入战场')}`);
         await tap(page, '突击步枪');
         await waitFor(page, 'the levels kept', shows('突击步枪 2/3'));
 
         // The skin tab: the miner's field camouflage bought with the box's diamonds and worn.
-        await tap(page, '皮肤');
-        await waitFor(page, 'the skin tab', `${shows('经典')} && ${shows('+经典外观')}`);
-        await tap(page, '100');
-        await waitFor(page, 'the skin under preview', `${shows('野战迷彩')} && ${shows('购买')}`);
+        await previewFieldCamouflage(page);
         await tap(page, '购买');
         await waitFor(page, 'the skin worn', `${shows('已装备')} && ${shows('30')}`);
-        await shot(page, 'path-9-skin');
+        await snap(page, 'path-9-skin');
         saved = await storedRole(page);
         expect(saved.rmb).toBe(30);
         expect(saved.playerSkins.jobSkin['1']).toBe(1);

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { clickRect, clickText, dragRect, launchBrowser, openGame } from './browser';
+import { labels, rectOfHandler, rectOfText, scene, waitForText } from './driver';
 
 describe('engine demo in the browser', () => {
     let browser: Browser;
@@ -15,9 +16,8 @@ describe('engine demo in the browser', () => {
     });
 
     it('ticks at a fixed rate and shows its scene', async () => {
-        expect(await page.evaluate(() => (window as any).gameDriver.scene())).toBe('EngineDemo');
-        const labels: string[] = await page.evaluate(() => (window as any).gameDriver.labels());
-        expect(labels).toContain('点击次数: 0');
+        expect(await scene(page)).toBe('EngineDemo');
+        expect(await labels(page)).toContain('点击次数: 0');
         // The canvas really got pixels: the backdrop is not the page colour.
         const drawn = await page.evaluate(() => {
             const c = document.getElementById('game') as HTMLCanvasElement;
@@ -28,13 +28,13 @@ describe('engine demo in the browser', () => {
 
     it('counts clicks made with the mouse on the button', async () => {
         await clickText(page, '点我');
-        await page.waitForFunction(() => (window as any).gameDriver.labels().includes('点击次数: 1'));
+        await waitForText(page, '点击次数: 1', { timeout: 30000 });
         await clickText(page, '点我');
-        await page.waitForFunction(() => (window as any).gameDriver.labels().includes('点击次数: 2'));
+        await waitForText(page, '点击次数: 2', { timeout: 30000 });
     });
 
     it('gives no rectangle for a text that is not shown', async () => {
-        expect(await page.evaluate(() => (window as any).gameDriver.rectOfText('没有'))).toBeNull();
+        expect(await rectOfText(page, '没有')).toBeNull();
     });
 
     it('scrolls the list when dragged with the mouse, and keeps it within bounds once let go', async () => {
@@ -63,16 +63,15 @@ describe('engine demo in the browser', () => {
             ['绿', false],
             ['蓝', false],
         ]);
-        const green = await page.evaluate(() => (window as any).gameDriver.rectOfHandler('onPick', '绿'));
-        await clickRect(page, green);
-        await page.waitForFunction(() => (window as any).gameDriver.labels().includes('选中: 绿'));
+        await clickRect(page, await rectOfHandler(page, 'onPick', '绿'));
+        await waitForText(page, '选中: 绿', { timeout: 30000 });
         expect(await states()).toEqual([
             ['红', false],
             ['绿', true],
             ['蓝', false],
         ]);
         await clickText(page, '蓝');
-        await page.waitForFunction(() => (window as any).gameDriver.labels().includes('选中: 蓝'));
+        await waitForText(page, '选中: 蓝', { timeout: 30000 });
         expect((await states()).map((s: [string, boolean]) => s[1])).toEqual([false, false, true]);
     });
 });

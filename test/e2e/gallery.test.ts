@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { ICON_AND_UI_PATHS } from '../../src/art/registerIconsAndUi';
-import { launchBrowser } from './browser';
+import { launchBrowser, newGamePage, type Rect } from './browser';
 
 interface Probe {
     paths(): string[];
@@ -23,18 +23,11 @@ interface CellInfo {
     animations: number;
 }
 
-interface Box {
-    x: number;
-    y: number;
-    width: number;
-    height: number;
-}
-
 interface BodyProbe {
     bodies(): string[];
     registered(): string[];
     cells(): CellInfo[];
-    rect(id: string): Box | null;
+    rect(id: string): Rect | null;
     pageTop(id: string): number | null;
     background(): [number, number, number];
 }
@@ -73,7 +66,7 @@ describe('art gallery page', () => {
 
     beforeAll(async () => {
         browser = await launchBrowser();
-        page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
+        page = await newGamePage(browser);
         page.on('pageerror', (e) => errors.push(e.message));
         page.on('console', (m) => {
             if (m.type() === 'error') errors.push(m.text());
@@ -134,7 +127,7 @@ describe('art gallery page', () => {
         const drawn: Record<string, number> = {};
         for (const cell of first) {
             let r = await page.evaluate((id) => window.bodyGallery.rect(id), cell.id);
-            const visible = (b: Box | null) => !!b && b.y >= HEADER_H && b.y + b.height <= 750;
+            const visible = (b: Rect | null) => !!b && b.y >= HEADER_H && b.y + b.height <= 750;
             if (!visible(r)) {
                 const top = await page.evaluate((id) => window.bodyGallery.pageTop(id), cell.id);
                 await page.evaluate((y) => window.galleryProbe.scrollTo(y), (top ?? 0) - 40);

@@ -1,45 +1,34 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { clickRect, clickText, launchBrowser, type Rect } from './browser';
+import {
+    type FreshPage,
+    labels,
+    openFresh,
+    rectOfHandler,
+    rectOfText,
+    scene,
+    sceneIs,
+    storedRole,
+    waitFor,
+    waitForMenu,
+} from './driver';
 
-/** Opens the game in a fresh profile, with a stored save when one is given. */
-async function openMenu(browser: Browser, save: object | null = null): Promise<{ page: Page; errors: string[] }> {
-    const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    if (save) {
-        await page.addInitScript((text) => {
-            if (!localStorage.getItem('QMV2')) localStorage.setItem('QMV2', text);
-        }, JSON.stringify(save));
-    }
-    await page.goto(`${inject('baseUrl')}?driver=1`);
-    await page.waitForFunction(
-        () => {
-            const d = (window as any).gameDriver;
-            return d?.scene() === 'GLogin' && d.views().includes(1) && d.labels().includes('每周任务');
-        },
-        undefined,
-        { timeout: 20000 },
-    );
+/** Opens the game in a fresh profile, with a stored save when one is given, and waits for the menu. */
+async function openMenu(browser: Browser, save: object | null = null): Promise<FreshPage> {
+    const fresh = await openFresh(browser, { save });
+    await waitForMenu(fresh.page);
     // The groups slide in for 0.2 s.
-    await page.waitForTimeout(400);
-    return { page, errors };
+    await fresh.page.waitForTimeout(400);
+    return fresh;
 }
 
-const scene = (page: Page): Promise<string> => page.evaluate(() => (window as any).gameDriver.scene());
-const labels = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).gameDriver.labels());
+const MAIL_SHOWN = "window.gameDriver.labels().some((l) => l.startsWith('客服反馈邮箱：'))";
 
-async function waitForScene(page: Page, name: string): Promise<void> {
-    await page.waitForFunction((n) => (window as any).gameDriver.scene() === n, name, { timeout: 10000 });
-}
+const waitForScene = (page: Page, name: string): Promise<void> => waitFor(page, name, sceneIs(name), 10000);
 
-async function iconRect(page: Page, kind: string): Promise<Rect | null> {
-    return page.evaluate((k) => (window as any).gameDriver.rectOfHandler('onClick', k), kind);
-}
-
-async function entryRect(page: Page, caption: string): Promise<Rect | null> {
-    return page.evaluate((c) => (window as any).gameDriver.rectOfText(c), caption);
-}
+/** The icon of that kind in the menu's icon column. */
+const iconRect = (page: Page, kind: string): Promise<Rect | null> => rectOfHandler(page, 'onClick', kind);
 
 describe('main menu in the browser', () => {
     let browser: Browser;
@@ -57,20 +46,16 @@ describe('main menu in the browser', () => {
             expect.arrayContaining(['经典战役 第5关解锁', '经典战役第5关解锁', '经典战役 第8关解锁']),
         );
         for (const caption of ['锦标赛', '无尽模式', '每周任务']) {
-            await clickRect(page, await entryRect(page, caption));
+            await clickRect(page, await rectOfText(page, caption));
             await page.waitForTimeout(300);
             expect(await scene(page), caption).toBe('GLogin');
         }
 
         await clickRect(page, await iconRect(page, '邮箱'));
-        await page.waitForFunction(() =>
-            (window as any).gameDriver.labels().some((l: string) => l.startsWith('客服反馈邮箱：')),
-        );
+        await waitFor(page, 'the service address', MAIL_SHOWN, 30000);
         expect(await labels(page)).toContain('提示');
         await clickText(page, '确认');
-        await page.waitForFunction(
-            () => !(window as any).gameDriver.labels().some((l: string) => l.startsWith('客服反馈邮箱：')),
-        );
+        await waitFor(page, 'the service address gone', `!(${MAIL_SHOWN})`, 30000);
 
         await clickRect(page, await iconRect(page, '成就'));
         await waitForScene(page, 'GAchievement');
@@ -88,10 +73,10 @@ describe('main menu in the browser', () => {
         for (const lock of ['经典战役 第5关解锁', '经典战役第5关解锁', '经典战役 第8关解锁']) {
             expect(shown).not.toContain(lock);
         }
-        const role = JSON.parse((await page.evaluate(() => localStorage.getItem('QMV2')))!);
+        const role = await storedRole(page);
         expect([role.matchModel, role.endlessModel, role.dataGather.taskUnlock]).toEqual([1, 1, 1]);
 
-        await clickRect(page, await entryRect(page, '每周任务'));
+        await clickRect(page, await rectOfText(page, '每周任务'));
         await waitForScene(page, 'GTask');
         expect(errors).toEqual([]);
         await page.close();

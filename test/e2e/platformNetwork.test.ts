@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser } from './browser';
+import { launchBrowser, newGamePage } from './browser';
 
 describe('platform services in the browser build', () => {
     let browser: Browser;
@@ -15,7 +15,7 @@ describe('platform services in the browser build', () => {
     it('makes no network request beyond its own page on the way to the main menu', async () => {
         const baseUrl = inject('baseUrl');
         const origin = new URL(baseUrl).origin;
-        const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
+        const page = await newGamePage(browser);
         const requests: Array<{ method: string; url: string }> = [];
         page.on('request', (r) => requests.push({ method: r.method(), url: r.url() }));
         await page.goto(`${baseUrl}?driver=1`);

@@ -1,58 +1,31 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { clickRect, clickText, launchBrowser, type Rect } from './browser';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { clickRect, clickText, launchBrowser } from './browser';
+import { type FreshPage, labels, openFresh, rectOfText, scene, storedRole, waitForMenu, waitForText } from './driver';
 
 const MENU_TEXTS = ['经典战役', '锦标赛', '无尽模式', '每周任务', '0\n连冠', '0\n夜', '经典战役 第5关解锁'];
 
 /**
- * Opens the game in a fresh profile. Every frame the page notes the scene and the texts on
- * screen, so even the start scene's few frames are seen.
+ * Notes the scene and the texts on screen every frame, so even the start scene's few frames
+ * are seen (run in the page before the game starts).
  */
-async function openFresh(browser: Browser, query = ''): Promise<{ page: Page; logs: string[] }> {
-    const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
-    const logs: string[] = [];
-    page.on('console', (m) => logs.push(m.text()));
-    page.on('pageerror', (e) => logs.push(`pageerror: ${e.message}`));
-    await page.addInitScript(() => {
-        const seen: Array<{ scene: string; labels: string[] }> = [];
-        (window as any).__seen = seen;
-        const watch = () => {
-            const d = (window as any).gameDriver;
-            if (d) seen.push({ scene: d.scene(), labels: d.labels() });
-            requestAnimationFrame(watch);
-        };
+function watchFrames(): void {
+    const seen: Array<{ scene: string; labels: string[] }> = [];
+    (window as any).__seen = seen;
+    const watch = () => {
+        const d = (window as any).gameDriver;
+        if (d) seen.push({ scene: d.scene(), labels: d.labels() });
         requestAnimationFrame(watch);
-    });
-    await page.goto(`${inject('baseUrl')}?driver=1${query ? `&${query}` : ''}`);
-    return { page, logs };
+    };
+    requestAnimationFrame(watch);
 }
 
-async function waitForMenu(page: Page): Promise<void> {
-    await page.waitForFunction(
-        () => {
-            const d = (window as any).gameDriver;
-            return d?.scene() === 'GLogin' && d.views().includes(1) && d.labels().includes('每周任务');
-        },
-        undefined,
-        { timeout: 20000 },
-    );
-}
+/** How long a text may take to come or go. */
+const TEXT_WAIT = 10000;
 
-async function labels(page: Page): Promise<string[]> {
-    return page.evaluate(() => (window as any).gameDriver.labels());
-}
-
-async function rectOf(page: Page, text: string): Promise<Rect | null> {
-    return page.evaluate((t) => (window as any).gameDriver.rectOfText(t), text);
-}
-
-async function waitForText(page: Page, text: string, shown = true): Promise<void> {
-    await page.waitForFunction(
-        ([t, want]) => (window as any).gameDriver.labels().includes(t) === want,
-        [text, shown] as const,
-        { timeout: 10000 },
-    );
-}
+/** Opens the game in a fresh profile, watching every frame. */
+const openWatched = (browser: Browser, query = ''): Promise<FreshPage> =>
+    openFresh(browser, { query, init: watchFrames });
 
 describe('start-up in the browser', () => {
     let browser: Browser;
@@ -65,7 +38,7 @@ describe('start-up in the browser', () => {
     });
 
     it('a fresh profile shows the progress bar, then the main menu, and stores a new save', async () => {
-        const { page, logs } = await openFresh(browser);
+        const { page, logs } = await openWatched(browser);
         await waitForMenu(page);
         const seen: Array<{ scene: string; labels: string[] }> = await page.evaluate(() => (window as any).__seen);
         const start = seen.filter((s) => s.scene === 'start_Scene');
@@ -81,9 +54,7 @@ describe('start-up in the browser', () => {
         expect(order).toEqual(['start_Scene', 'GLoading', 'GLogin']);
         expect(await labels(page)).toEqual(expect.arrayContaining(MENU_TEXTS));
         expect(logs.some((l) => l.includes('本地没有存档，创建新的存档'))).toBe(true);
-        const save = await page.evaluate(() => localStorage.getItem('QMV2'));
-        expect(save).not.toBeNull();
-        const role = JSON.parse(save!);
+        const role = await storedRole(page);
         expect(role.saveCount).toBeGreaterThan(0);
         expect(logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
 
@@ -93,15 +64,15 @@ describe('start-up in the browser', () => {
         await waitForMenu(page);
         expect(logs.some((l) => l.includes('载入本地存档'))).toBe(true);
         expect(logs.some((l) => l.includes('创建新的存档'))).toBe(false);
-        const again = JSON.parse((await page.evaluate(() => localStorage.getItem('QMV2')))!);
+        const again = await storedRole(page);
         expect(again.registerTime).toBe(role.registerTime);
         await page.close();
     });
 
     it('with the agreement profile the gate asks first, and its links open scrollable panels', async () => {
-        const { page } = await openFresh(browser, 'agreement=1');
-        await waitForText(page, '我已详细阅读服务协议和隐私政策');
-        expect(await page.evaluate(() => (window as any).gameDriver.scene())).toBe('start_Scene');
+        const { page } = await openWatched(browser, 'agreement=1');
+        await waitForText(page, '我已详细阅读服务协议和隐私政策', { timeout: TEXT_WAIT });
+        expect(await scene(page)).toBe('start_Scene');
         expect(await labels(page)).toEqual(
             expect.arrayContaining(['同意', '拒绝', '《用户服务协议》', '《隐私政策》。']),
         );
@@ -109,9 +80,9 @@ describe('start-up in the browser', () => {
 
         // "同意" with the toggle off: only the hint.
         await clickText(page, '同意');
-        await waitForText(page, '请勾选详细阅读');
+        await waitForText(page, '请勾选详细阅读', { timeout: TEXT_WAIT });
         await page.waitForTimeout(300);
-        expect(await page.evaluate(() => (window as any).gameDriver.scene())).toBe('start_Scene');
+        expect(await scene(page)).toBe('start_Scene');
 
         // Each link opens its panel; the text scrolls; "确定" closes it.
         for (const [link, heading] of [
@@ -119,8 +90,8 @@ describe('start-up in the browser', () => {
             ['《隐私政策》。', '一、服务提供者'],
         ] as const) {
             await clickText(page, link);
-            await waitForText(page, heading);
-            const before = (await rectOf(page, heading))!;
+            await waitForText(page, heading, { timeout: TEXT_WAIT });
+            const before = (await rectOfText(page, heading))!;
             const x = before.x + before.width / 2;
             const y = before.y + 160;
             await page.mouse.move(x, y);
@@ -128,15 +99,15 @@ describe('start-up in the browser', () => {
             await page.mouse.move(x, y - 150, { steps: 12 });
             await page.mouse.up();
             await page.waitForTimeout(400);
-            const after = (await rectOf(page, heading))!;
+            const after = (await rectOfText(page, heading))!;
             expect(after.y).toBeLessThan(before.y - 50);
             await clickText(page, '确定');
-            await waitForText(page, heading, false);
+            await waitForText(page, heading, { gone: true, timeout: TEXT_WAIT });
             expect(await labels(page)).toContain('我已详细阅读服务协议和隐私政策');
         }
 
         // With the toggle on, "同意" enters the game and remembers the choice.
-        await clickRect(page, await rectOf(page, '我已详细阅读服务协议和隐私政策'));
+        await clickRect(page, await rectOfText(page, '我已详细阅读服务协议和隐私政策'));
         await page.waitForTimeout(100);
         await clickText(page, '同意');
         await waitForMenu(page);
