@@ -95,7 +95,9 @@ export async function withGamePage(query, scene, run) {
         });
         const addr = server.httpServer.address();
         const port = typeof addr === 'object' && addr ? addr.port : 0;
-        browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
+        // Precise memory figures: performance.memory is otherwise rounded and updated rarely.
+        const args = [...chromiumArgs(), '--enable-precise-memory-info'];
+        browser = await chromium.launch({ executablePath, headless: true, args });
         const page = await browser.newPage({ viewport: VIEWPORT });
         const errors = [];
         page.on('pageerror', (e) => errors.push(e.message));

@@ -1,7 +1,15 @@
-import { type BattleBgId, type BattleLayer, battleBgPath, LAYER_Y } from '../art/backgrounds/battleLayout';
+import {
+    type BattleBgId,
+    type BattleLayer,
+    battleBgPath,
+    LAYER_Y,
+    layerVisibleBand,
+} from '../art/backgrounds/battleLayout';
 import { assetManager } from '../engine/assets/AssetManager';
 import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
+import { fullResolutionFrame } from '../engine/render/FullResolutionFrame';
+import { images } from '../engine/render/ImageRegistry';
 import type { Sprite } from '../engine/render/Sprite';
 import { SpriteFrame } from '../engine/render/SpriteFrame';
 
@@ -53,9 +61,17 @@ export class GBattleMapLoader extends Component {
                 if (err || !frame) {
                     console.error(`GBattleMapLoader: load resources ==> ${path} error`, err);
                 } else if (sprite?.isValid) {
-                    sprite.spriteFrame = frame;
+                    // Drawn every frame over the whole view: from a copy at screen resolution cut
+                    // to the rows that can show, on whole pixels (see `fullResolutionFrame`).
+                    const band = ys ? layerVisibleBand(id as BattleBgId, step.layer) : null;
+                    const shown = fullResolutionFrame(frame, band ?? undefined);
+                    // The copy is all that is drawn: the painted original is painted again if ever needed.
+                    if (shown !== frame) images.evict(path);
+                    sprite.trim = false;
+                    sprite.pixelSnap = true;
+                    sprite.spriteFrame = shown;
                     const n = sprite.node;
-                    n.height = frame.originalSize.height;
+                    n.height = shown.originalSize.height;
                     if (ys) n.y = ys[step.layer];
                 }
                 next(i + 1);

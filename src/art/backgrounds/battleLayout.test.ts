@@ -11,7 +11,9 @@ import {
     LAYER_Y,
     layerHeight,
     layerLeftAtStart,
+    layerVisibleBand,
     PARALLAX,
+    pictureY,
 } from './battleLayout';
 import { registerBeachBattle } from './beachBattle';
 import { registerCityBattle } from './cityBattle';
@@ -117,5 +119,27 @@ describe('battle background layers', () => {
         // The sizes named by the layout comment.
         expect(LAYER_WIDTH).toEqual({ far: 8293, middle: 6747, floor: 5200 });
         expect(layerHeight(2, 'floor')).toBe(800);
+    });
+
+    it('keep for drawing the rows that can show: the sky above the floor, the middle layer from its foot', () => {
+        for (const id of BATTLE_BG_IDS) {
+            expect(layerVisibleBand(id, 'floor')).toBeNull();
+            for (const layer of ['far', 'middle'] as const) {
+                const band = layerVisibleBand(id, layer)!;
+                const top = band.y;
+                const bottom = band.y + band.h;
+                expect(top, `bg${id} ${layer}`).toBeGreaterThanOrEqual(0);
+                expect(bottom, `bg${id} ${layer}`).toBeLessThanOrEqual(layerHeight(id, layer));
+                // Everything the tallest view shows of the layer above the floor's opaque ground is kept...
+                expect(top, `bg${id} ${layer}`).toBeLessThanOrEqual(Math.max(0, pictureY(id, layer, 500)));
+                expect(bottom, `bg${id} ${layer}`).toBeGreaterThanOrEqual(
+                    Math.min(layerHeight(id, layer), pictureY(id, layer, GROUND_LINE_Y)),
+                );
+                // ...and the middle layer keeps its foot tucked under the floor's edge.
+                if (layer === 'middle') expect(bottom).toBe(layerHeight(id, layer));
+            }
+            // The far sky loses its rows hidden behind the floor.
+            expect(layerVisibleBand(id, 'far')!.h, `bg${id}`).toBeLessThan(layerHeight(id, 'far'));
+        }
     });
 });

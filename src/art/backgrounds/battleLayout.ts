@@ -136,3 +136,20 @@ export function pictureY(id: BattleBgId, layer: BattleLayer, viewY: number): num
  * sharper, the floor (nearest, under the units) full resolution.
  */
 export const LAYER_RESOLUTION: Record<BattleLayer, number> = { far: 0.5, middle: 0.75, floor: 1 };
+
+/** How far past the tallest view a layer's kept band reaches, for a shaken camera. */
+const BAND_MARGIN = 40;
+
+/**
+ * The rows of a layer's picture that can ever show (picture units from its top, y down): the
+ * far layer above the view y it must cover down to, the middle layer from its tuck under the
+ * floor up, both up to a little past the top of the tallest view. Null for the floor, which
+ * shows whole. Drawing only these rows spares the rest of the picture's pixels every frame.
+ */
+export function layerVisibleBand(id: BattleBgId, layer: BattleLayer): { y: number; h: number } | null {
+    if (layer === 'floor') return null;
+    const bottom = layer === 'far' ? FAR_BOTTOM_Y : GROUND_LINE_Y - MIDDLE_TUCK;
+    const y0 = Math.max(0, pictureY(id, layer, VIEW_HALF_HEIGHT_MAX + BAND_MARGIN));
+    const y1 = Math.min(layerHeight(id, layer), pictureY(id, layer, bottom));
+    return y1 > y0 ? { y: y0, h: y1 - y0 } : null;
+}

@@ -5,12 +5,14 @@
  * fighting along the front in the formation's rows. It measures what a full battle costs to
  * draw; it has no battle logic.
  */
+import { attachmentCache } from '../../engine/anim/AttachmentCache';
 import { poseCache } from '../../engine/anim/PoseCache';
 import { Skeleton } from '../../engine/anim/Skeleton';
 import { skeletons } from '../../engine/anim/SkeletonRegistry';
 import { Canvas } from '../../engine/Canvas';
 import { director } from '../../engine/Director';
 import { Node } from '../../engine/Node';
+import { fullResolutionFrame } from '../../engine/render/FullResolutionFrame';
 import { images } from '../../engine/render/ImageRegistry';
 import { Sprite } from '../../engine/render/Sprite';
 import { view } from '../../engine/View';
@@ -21,6 +23,7 @@ import {
     FIELD_LEFT,
     LAYER_Y,
     layerLeftAtStart,
+    layerVisibleBand,
     PARALLAX,
 } from '../backgrounds/battleLayout';
 import { VARIANTS } from '../bodies/bodykit/variants';
@@ -179,7 +182,15 @@ function layerSprite(parent: Node, id: BattleBgId, layer: BattleLayer, viewWidth
         return null;
     }
     const node = new Node(path);
-    node.addComponent(Sprite).spriteFrame = frame;
+    // As the battle's map loader shows them: a copy at screen resolution cut to the rows that
+    // can show, drawn on whole pixels.
+    const sprite = node.addComponent(Sprite);
+    sprite.trim = false;
+    sprite.pixelSnap = true;
+    sprite.sizeMode = Sprite.SizeMode.RAW;
+    const shown = fullResolutionFrame(frame, layerVisibleBand(id, layer) ?? undefined);
+    if (shown !== frame) images.evict(path);
+    sprite.spriteFrame = shown;
     node.y = LAYER_Y[id][layer];
     parent.addChild(node);
     return { node, k: PARALLAX[layer], baseX: layerLeftAtStart(layer, viewWidth) + frame.width / 2 };
@@ -215,13 +226,13 @@ export function buildBattleCrowd(scene: Node, o: CrowdOptions): BattleCrowdCamer
 
 /**
  * Registers the benchmark scene: `count` soldiers on background `bg` (1 night .. 4 beach);
- * returns its name. `window.battleCrowd` exposes the pose cache (its settings and counts) and
+ * returns its name. `window.battleCrowd` exposes the attachment and pose caches (their settings and counts) and
  * the camera (with the field and its layers) for the benchmark to read, tune and profile.
  */
 export function registerBattleCrowdScene(count = 300, bg: BattleBgId = 1): string {
     registerBodies();
     if (!images.has(battleBgPath(bg, 'floor'))) registerBackgroundsAndEffects();
-    const probe = { poseCache, count, camera: null as BattleCrowdCamera | null };
+    const probe = { attachmentCache, poseCache, count, camera: null as BattleCrowdCamera | null };
     director.registerScene(BATTLE_CROWD_SCENE, (scene) => {
         probe.camera = buildBattleCrowd(scene, { count, bg, cameraX: -1400, sweep: 240 });
     });

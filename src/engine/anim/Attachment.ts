@@ -75,6 +75,8 @@ export class Attachment {
     readonly bounds: AttachmentBox;
     /** The untrimmed picture box (the definition's `box`, else the bounds). */
     readonly box: AttachmentBox;
+    /** Indices into the skeleton's colour table that the shapes use, each once, in order of use. */
+    readonly colorIndices: readonly number[];
     private readonly _shapes: Shape[] = [];
 
     constructor(name: string, slotIndex: number, def: AttachmentDef, colorIndex: ColorIndexer, where: string) {
@@ -101,6 +103,11 @@ export class Attachment {
         if (!Array.isArray(def.shapes) || def.shapes.length === 0)
             console.warn(`${where}: the attachment has no shapes`);
         this.bounds = shapeBounds(this._shapes);
+        const used: number[] = [];
+        for (const sh of this._shapes) {
+            for (const i of [sh.fill, sh.stroke]) if (i >= 0 && !used.includes(i)) used.push(i);
+        }
+        this.colorIndices = used;
         const b = def.box;
         if (b && finite(b.x, b.y, b.w, b.h) && b.w > 0 && b.h > 0) this.box = { x: b.x, y: b.y, w: b.w, h: b.h };
         else {

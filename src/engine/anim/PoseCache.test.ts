@@ -20,9 +20,14 @@ beforeEach(() => {
     fake = fakeSurfaces();
     setSurfaceFactory(fake.factory);
     poseCache.maxPixels = 8 * 1024 * 1024;
+    // Pictures from a pose's second sighting on; watching first has tests of its own below.
+    poseCache.watch = false;
 });
 
 afterEach(() => {
+    poseCache.watch = true;
+    poseCache.judgeAfter = 24000;
+    poseCache.retryAfter = 120000;
     setSurfaceFactory(null);
     vi.restoreAllMocks();
 });
@@ -176,5 +181,64 @@ describe('pose pictures', () => {
         } finally {
             poseCache.enabled = true;
         }
+    });
+
+    it('watches a body first and paints no pose of one whose poses do not come back, then watches again', () => {
+        poseCache.watch = true;
+        poseCache.judgeAfter = 10;
+        poseCache.retryAfter = 50;
+        const churn = figure();
+        const skipped = poseCache.stats.skipped;
+        // Watched: drawn part by part, nothing painted; every frame a new pose.
+        for (let i = 0; i < 10; i++) {
+            engine.step(1);
+            expect(strokes(drawAt(churn))).toBeGreaterThan(10);
+        }
+        expect(fake.made).toHaveLength(0);
+        // Judged: part by part for the next 50 draws, even with poses that repeat now.
+        for (let i = 0; i < 50; i++) expect(strokes(drawAt(churn))).toBeGreaterThan(10);
+        expect(fake.made).toHaveLength(0);
+        expect(poseCache.stats.skipped - skipped).toBe(60);
+        // Watched again: a body standing still repeats its pose, and gets its picture.
+        for (let i = 0; i < 10; i++) drawAt(churn);
+        drawAt(churn);
+        drawAt(churn);
+        expect(fake.made).toHaveLength(1);
+        expect(images(drawAt(churn))).toHaveLength(1);
+    });
+
+    it('uses pictures for bodies whose poses come back and fit the budget, and drops them once they stop paying', () => {
+        poseCache.watch = true;
+        poseCache.judgeAfter = 20;
+        const crowd = [figure(), figure(), figure(), figure()];
+        engine.step(2);
+        for (let i = 0; i < 5; i++) for (const sk of crowd) drawAt(sk);
+        expect(fake.made).toHaveLength(0);
+        for (let i = 0; i < 10; i++) for (const sk of crowd) drawAt(sk);
+        expect(fake.made).toHaveLength(1);
+        expect(images(drawAt(crowd[0]!))).toHaveLength(1);
+        expect(poseCache.stats.entries).toBe(1);
+        // Now every frame a new pose, each painted on its second sighting and never drawn again:
+        // within a window the pictures stop paying and are dropped.
+        for (let i = 0; i < 20; i++) {
+            engine.step(1);
+            drawAt(crowd[0]!);
+            drawAt(crowd[0]!);
+        }
+        expect(poseCache.stats.entries).toBe(0);
+        expect(poseCache.stats.pixels).toBe(0);
+        engine.step(1);
+        expect(images(drawAt(crowd[0]!))).toHaveLength(0);
+        expect(images(drawAt(crowd[0]!))).toHaveLength(0);
+    });
+
+    it('keeps drawing part by part bodies whose repeated poses would not fit the budget', () => {
+        poseCache.watch = true;
+        poseCache.judgeAfter = 20;
+        poseCache.maxPixels = 100;
+        const sk = figure();
+        engine.step(1);
+        for (let i = 0; i < 40; i++) drawAt(sk);
+        expect(fake.made).toHaveLength(0);
     });
 });

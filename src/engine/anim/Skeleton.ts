@@ -2,9 +2,10 @@ import type { Component } from '../Component';
 import { type Color, Rect } from '../math';
 import { mulChannel, RenderComponent } from '../render/RenderComponent';
 import type { Attachment } from './Attachment';
+import { attachmentCache } from './AttachmentCache';
 import { Bone } from './Bone';
 import { PaintState } from './PaintState';
-import { type PosePicture, poseCache } from './PoseCache';
+import { PoseMode, type PosePicture, poseCache } from './PoseCache';
 import type { SkeletonData } from './SkeletonData';
 import { SkeletonEvent } from './SkeletonEvent';
 import { skeletons } from './SkeletonRegistry';
@@ -70,12 +71,23 @@ export class Skeleton extends RenderComponent implements SlotOwner {
     private _updating = false;
     private _serial = 0;
     private _css: string[] = [];
-    private _cssKey = '';
-    private _noDataReported = false;
+    /** What `_css` was built for: the worn skin and the tint's channels (NaN: rebuild). */
+    private _cssSkin: Skin | null = null;
+    private _cssR = Number.NaN;
+    private _cssG = Number.NaN;
+    private _cssB = Number.NaN;
     /** The bones hold the pose the tracks built (not the setup pose, nor one frozen by `clearTracks`). */
     private _trackPose = false;
     /** Fingerprint of the bones' world transforms when the tracks' pose was last brought up to date. */
     private _builtPrint = Number.NaN;
+    /** The attachment cache's id for `_css`. */
+    private _paletteId = 0;
+    private _noDataReported = false;
+    /** Device-pixel bounds of the pose around the body's origin, from `_poseBounds`. */
+    private _bx0 = 0;
+    private _by0 = 0;
+    private _bx1 = 0;
+    private _by1 = 0;
     /** Style tracking of one vector draw, reused from draw to draw. */
     private readonly _paintState = new PaintState();
 
@@ -99,7 +111,7 @@ export class Skeleton extends RenderComponent implements SlotOwner {
         this._tracks = [];
         this._data = data ?? null;
         this._skin = null;
-        this._cssKey = '';
+        this._cssR = Number.NaN;
         this._bones = [];
         this._slots = [];
         if (this._data) {
@@ -354,7 +366,7 @@ export class Skeleton extends RenderComponent implements SlotOwner {
             s._explicit = null;
             s._refresh();
         }
-        this._cssKey = '';
+        this._cssR = Number.NaN;
         return true;
     }
 
@@ -499,14 +511,18 @@ export class Skeleton extends RenderComponent implements SlotOwner {
 
     /** The colour table of the worn skin as CSS, tinted by the node's colour. */
     private _colors(tint: Color): readonly string[] {
-        const key = `${this._skin?.name ?? ''}|${tint.r},${tint.g},${tint.b}`;
-        if (key === this._cssKey) return this._css;
+        if (tint.r === this._cssR && tint.g === this._cssG && tint.b === this._cssB && this._skin === this._cssSkin)
+            return this._css;
         const base = this._data!.colorsOf(this._skin);
         this._css = base.map(
             (c) =>
                 `rgba(${mulChannel(c.r, tint.r)},${mulChannel(c.g, tint.g)},${mulChannel(c.b, tint.b)},${(c.a / 255).toFixed(4)})`,
         );
-        this._cssKey = key;
+        this._cssR = tint.r;
+        this._cssG = tint.g;
+        this._cssB = tint.b;
+        this._cssSkin = this._skin;
+        this._paletteId = attachmentCache.paletteId(this._css.join(';'));
         return this._css;
     }
 
@@ -516,11 +532,15 @@ export class Skeleton extends RenderComponent implements SlotOwner {
         const alpha = opacity * (tint.a / 255);
         if (!(alpha > 0)) return;
         this.updateWorldTransform();
-        const colors = this._colors(tint);
         const m = ctx.getTransform();
-        // A see-through body is drawn shape by shape: a picture of it would not show its overlaps.
-        if (alpha >= 1 && !this.debugBones && this._drawPicture(ctx, m, colors)) return;
-        this._paintSlots(ctx, m.a, m.b, m.c, m.d, m.e, m.f, colors, alpha);
+        // Nothing of a body wholly off the canvas can show.
+        const hasBounds = this._poseBounds(m.a, m.b, m.c, m.d);
+        if (hasBounds && offCanvas(ctx, m.e + this._bx0, m.f + this._by0, m.e + this._bx1, m.f + this._by1)) return;
+        const colors = this._colors(tint);
+        // A see-through body is drawn shape by shape: pictures would not show the overlaps of its shapes.
+        const opaque = alpha >= 1 && !this.debugBones;
+        if (opaque && hasBounds && this._drawPicture(ctx, m, colors)) return;
+        this._paintSlots(ctx, m.a, m.b, m.c, m.d, m.e, m.f, colors, alpha, opaque && attachmentCache.usable);
         if (this.debugBones) {
             ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
             ctx.globalAlpha = alpha;
@@ -537,8 +557,49 @@ export class Skeleton extends RenderComponent implements SlotOwner {
     }
 
     /**
-     * Draws the shown attachments as vectors; (ma mb mc md me mf) maps the skeleton's node
-     * space to the context's pixels.
+     * The device-pixel box of the shown attachments around the body's origin, for a node-to-
+     * device scale and rotation (a b c d), into `_bx0`..`_by1`; false when nothing shows.
+     */
+    private _poseBounds(ma: number, mb: number, mc: number, md: number): boolean {
+        let x0 = Number.POSITIVE_INFINITY;
+        let y0 = Number.POSITIVE_INFINITY;
+        let x1 = Number.NEGATIVE_INFINITY;
+        let y1 = Number.NEGATIVE_INFINITY;
+        const slots = this._slots;
+        for (let i = 0; i < slots.length; i++) {
+            const s = slots[i]!;
+            const att = s.attachment;
+            if (!att || !(s.alpha > 0) || att.shapeCount === 0) continue;
+            const bn = s.bone;
+            const bb = att.bounds;
+            for (let k = 0; k < 4; k++) {
+                const px = k & 1 ? bb.x + bb.w : bb.x;
+                const py = k & 2 ? bb.y + bb.h : bb.y;
+                const ax = att.a * px + att.c * py + att.tx;
+                const ay = att.b * px + att.d * py + att.ty;
+                const wx = bn.a * ax + bn.c * ay + bn.worldX;
+                const wy = bn.b * ax + bn.d * ay + bn.worldY;
+                const dx = ma * wx + mc * wy;
+                const dy = mb * wx + md * wy;
+                if (dx < x0) x0 = dx;
+                if (dx > x1) x1 = dx;
+                if (dy < y0) y0 = dy;
+                if (dy > y1) y1 = dy;
+            }
+        }
+        if (!Number.isFinite(x0) || !Number.isFinite(y0) || !Number.isFinite(x1) || !Number.isFinite(y1)) return false;
+        this._bx0 = x0;
+        this._by0 = y0;
+        this._bx1 = x1;
+        this._by1 = y1;
+        return true;
+    }
+
+    /**
+     * Draws the shown attachments; (ma mb mc md me mf) maps the skeleton's node space to the
+     * context's pixels. With `pictures`, each fully opaque part of `minShapes` or more shapes is
+     * one image draw of its picture from the attachment cache; the others, and all of them
+     * without, are vectors.
      */
     private _paintSlots(
         ctx: CanvasRenderingContext2D,
@@ -550,10 +611,15 @@ export class Skeleton extends RenderComponent implements SlotOwner {
         mf: number,
         colors: readonly string[],
         alpha: number,
+        pictures: boolean,
     ): void {
         const state = this._paintState;
         state.reset();
-        for (const s of this._slots) {
+        const cache = attachmentCache;
+        const palette = this._paletteId;
+        const slots = this._slots;
+        for (let i = 0; i < slots.length; i++) {
+            const s = slots[i]!;
             const att = s.attachment;
             if (!att || !(s.alpha > 0)) continue;
             const bn = s.bone;
@@ -563,30 +629,57 @@ export class Skeleton extends RenderComponent implements SlotOwner {
             const d = bn.b * att.c + bn.d * att.d;
             const tx = bn.a * att.tx + bn.c * att.ty + bn.worldX;
             const ty = bn.b * att.tx + bn.d * att.ty + bn.worldY;
-            ctx.setTransform(
-                ma * a + mc * b,
-                mb * a + md * b,
-                ma * c + mc * d,
-                mb * c + md * d,
-                ma * tx + mc * ty + me,
-                mb * tx + md * ty + mf,
-            );
+            // Attachment space to pixels: [A C E; B D F].
+            const A = ma * a + mc * b;
+            const B = mb * a + md * b;
+            const C = ma * c + mc * d;
+            const D = mb * c + md * d;
+            const E = ma * tx + mc * ty + me;
+            const F = mb * tx + md * ty + mf;
+            if (pictures && s.alpha >= 1 && att.shapeCount >= cache.minShapes) {
+                const scale = Math.max(Math.sqrt(A * A + B * B), Math.sqrt(C * C + D * D));
+                const pic = cache.picture(att, colors, palette, scale);
+                if (pic) {
+                    // Picture pixels (y down) to attachment space (y up), then to the context's pixels.
+                    const k = pic.inv;
+                    ctx.setTransform(
+                        A * k,
+                        B * k,
+                        -C * k,
+                        -D * k,
+                        E + A * pic.ox + C * pic.oy,
+                        F + B * pic.ox + D * pic.oy,
+                    );
+                    if (state.alpha !== 1) ctx.globalAlpha = state.alpha = 1;
+                    ctx.drawImage(pic.image, 0, 0);
+                    continue;
+                }
+            }
+            ctx.setTransform(A, B, C, D, E, F);
             att.paint(ctx, colors, alpha * s.alpha, state);
         }
     }
 
     /**
-     * Draws the pose as one picture from the pose cache, when the pose is one the tracks
-     * built; false when it must be drawn as vectors (first seen, posed by code, no surface).
+     * Draws the pose as one picture from the pose cache, when the pose is one the tracks built
+     * and this body's poses come back often enough to be worth pictures; false when it must be
+     * drawn part by part (first seen, posed by code, poses that never repeat, no surface).
      */
     private _drawPicture(ctx: CanvasRenderingContext2D, m: DOMMatrix, colors: readonly string[]): boolean {
         const cache = poseCache;
+        const data = this._data!;
         if (!cache.usable || !this._trackPose || this._builtPrint !== this._fingerprint()) return false;
+        const mode = cache.modeOf(data);
+        if (mode === PoseMode.Off) return false;
         const key = this._poseKey(m);
         if (key === null) return false;
-        let pic: PosePicture | null = cache.get(key);
+        if (mode === PoseMode.Probe) {
+            cache.probe(data, key, (this._bx1 - this._bx0 + 4) * (this._by1 - this._by0 + 4));
+            return false;
+        }
+        let pic: PosePicture | null = cache.get(key, data);
         if (!pic) {
-            if (!cache.admit(key)) return false;
+            if (!cache.admit(key, data)) return false;
             pic = this._paintPicture(key, m, colors);
             if (!pic) return false;
         }
@@ -629,40 +722,23 @@ export class Skeleton extends RenderComponent implements SlotOwner {
         return key;
     }
 
-    /** Paints the pose into a new picture of the pose cache, sized to the shown attachments in device pixels. */
+    /** Paints the pose (bounds from `_poseBounds`) into a new picture of the pose cache, in device pixels. */
     private _paintPicture(key: string, m: DOMMatrix, colors: readonly string[]): PosePicture | null {
-        let x0 = Number.POSITIVE_INFINITY;
-        let y0 = Number.POSITIVE_INFINITY;
-        let x1 = Number.NEGATIVE_INFINITY;
-        let y1 = Number.NEGATIVE_INFINITY;
-        for (const s of this._slots) {
-            const att = s.attachment;
-            if (!att || !(s.alpha > 0) || att.shapeCount === 0) continue;
-            const bn = s.bone;
-            const bb = att.bounds;
-            for (let k = 0; k < 4; k++) {
-                const px = k & 1 ? bb.x + bb.w : bb.x;
-                const py = k & 2 ? bb.y + bb.h : bb.y;
-                const ax = att.a * px + att.c * py + att.tx;
-                const ay = att.b * px + att.d * py + att.ty;
-                const wx = bn.a * ax + bn.c * ay + bn.worldX;
-                const wy = bn.b * ax + bn.d * ay + bn.worldY;
-                const dx = m.a * wx + m.c * wy;
-                const dy = m.b * wx + m.d * wy;
-                if (dx < x0) x0 = dx;
-                if (dx > x1) x1 = dx;
-                if (dy < y0) y0 = dy;
-                if (dy > y1) y1 = dy;
-            }
-        }
-        if (!Number.isFinite(x0) || !Number.isFinite(y0) || !Number.isFinite(x1) || !Number.isFinite(y1)) return null;
         // Antialiased edges reach a little past the shapes' bounds.
         const pad = 2;
-        const px = Math.floor(x0) - pad;
-        const py = Math.floor(y0) - pad;
-        const w = Math.ceil(x1) + pad - px;
-        const h = Math.ceil(y1) + pad - py;
-        return poseCache.paint(key, px, py, w, h, (g) => this._paintSlots(g, m.a, m.b, m.c, m.d, -px, -py, colors, 1));
+        const px = Math.floor(this._bx0) - pad;
+        const py = Math.floor(this._by0) - pad;
+        const w = Math.ceil(this._bx1) + pad - px;
+        const h = Math.ceil(this._by1) + pad - py;
+        return poseCache.paint(
+            key,
+            px,
+            py,
+            w,
+            h,
+            (g) => this._paintSlots(g, m.a, m.b, m.c, m.d, -px, -py, colors, 1, false),
+            this._data,
+        );
     }
 
     /** Copies share the data, the worn skin, the dressing and the settings, not the tracks or listeners. */
@@ -691,4 +767,15 @@ export class Skeleton extends RenderComponent implements SlotOwner {
         });
         this._worldDirty = true;
     }
+}
+
+/** Whether a device-pixel box lies wholly outside the context's canvas (false when its size is not known). */
+function offCanvas(ctx: CanvasRenderingContext2D, x0: number, y0: number, x1: number, y1: number): boolean {
+    const cv = (ctx as { canvas?: { width?: unknown; height?: unknown } }).canvas;
+    const w = cv?.width;
+    const h = cv?.height;
+    if (typeof w !== 'number' || typeof h !== 'number') return false;
+    // Antialiased edges reach a little past the shapes' bounds.
+    const pad = 2;
+    return x1 < -pad || y1 < -pad || x0 > w + pad || y0 > h + pad;
 }

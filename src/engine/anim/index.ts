@@ -1,5 +1,11 @@
 export { Attachment, type AttachmentBox, type AttachmentRegion, frameNameOf } from './Attachment';
 export {
+    AttachmentCache,
+    type AttachmentCacheStats,
+    type AttachmentPicture,
+    attachmentCache,
+} from './AttachmentCache';
+export {
     type AttachmentImage,
     type AttachmentImageOptions,
     renderAttachment,
@@ -19,7 +25,7 @@ export {
     type NodeTrackDef,
 } from './NodeAnimationClip';
 export { PaintState } from './PaintState';
-export { PoseCache, type PoseCacheStats, type PosePicture, poseCache } from './PoseCache';
+export { PoseCache, type PoseCacheStats, PoseMode, type PosePicture, poseCache } from './PoseCache';
 export {
     MAX_TRACKS,
     Skeleton,

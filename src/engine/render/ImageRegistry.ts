@@ -58,6 +58,13 @@ class PaintedImage implements FrameSource {
         return this._surface !== null;
     }
 
+    /** Frees the canvas; the picture is painted again the next time it is drawn. */
+    evict(): void {
+        if (!this._surface) return;
+        this.release();
+        this._tried = false;
+    }
+
     release(): void {
         if (this._surface) {
             // Shrinking the canvas frees its pixels at once instead of when the collector runs.
@@ -195,6 +202,14 @@ export class ImageRegistry {
     /** Paints now the pictures under a prefix, so their first draw does not stall a frame. */
     warm(prefix = ''): void {
         for (const [p, img] of this._images) if (p.startsWith(prefix)) img.getImage();
+    }
+
+    /**
+     * Frees the canvas behind a path (a picture copied elsewhere for drawing); the picture stays
+     * registered and is painted again when next drawn.
+     */
+    evict(path: string): void {
+        this._imageOf(path)?.evict();
     }
 
     /** Forgets a picture or an atlas (and its frames) and frees its canvas. */

@@ -59,6 +59,13 @@ export class Sprite extends RenderComponent {
     trim = true;
     /** Drawn desaturated (locked buttons). */
     grayscale = false;
+    /**
+     * Lands the picture's edges on whole device pixels while the node is neither rotated nor
+     * mirrored: a picture drawn at its own resolution is then a plain copy of its pixels, several
+     * times cheaper with software rasterising than a filtered draw at a fractional position
+     * (large backdrops). At most half a pixel off.
+     */
+    pixelSnap = false;
 
     get spriteFrame(): SpriteFrame | null {
         return this._frame;
@@ -144,6 +151,14 @@ export class Sprite extends RenderComponent {
         const src = resolveFrameSource(f, c.r, c.g, c.b, this.grayscale);
         if (!src) return;
         ctx.globalAlpha = alpha;
+        if (this.pixelSnap && wedge === 'full') {
+            const m = ctx.getTransform();
+            if (m.b === 0 && m.c === 0 && m.a > 0 && m.d < 0) {
+                ctx.setTransform(1, 0, 0, 1, 0, 0);
+                for (const q of quads) drawSnapped(ctx, src, q, m.a, m.d, m.e, m.f);
+                return;
+            }
+        }
         if (wedge !== 'full') {
             ctx.beginPath();
             ctx.moveTo(wedge.cx, wedge.cy);
@@ -174,6 +189,28 @@ function geometryOf(f: SpriteFrame): FrameGeometry {
         offsetX: f.offset.x,
         offsetY: f.offset.y,
     };
+}
+
+/** Draws one piece in device pixels, its edges rounded to whole ones; (a, d, e, f) maps node space (y up) to them. */
+function drawSnapped(
+    ctx: CanvasRenderingContext2D,
+    s: ResolvedSource,
+    q: Quad,
+    a: number,
+    d: number,
+    e: number,
+    f: number,
+): void {
+    const { src, dst } = q;
+    const sw = src.w * s.ratio;
+    const sh = src.h * s.ratio;
+    if (sw <= 0 || sh <= 0 || dst.w <= 0 || dst.h <= 0) return;
+    const x0 = Math.round(e + a * dst.x);
+    const x1 = Math.round(e + a * (dst.x + dst.w));
+    const y0 = Math.round(f + d * (dst.y + dst.h));
+    const y1 = Math.round(f + d * dst.y);
+    if (x1 <= x0 || y1 <= y0) return;
+    ctx.drawImage(s.image, s.x + src.x * s.ratio, s.y + src.y * s.ratio, sw, sh, x0, y0, x1 - x0, y1 - y0);
 }
 
 /** Draws one piece with y already flipped (so the destination's top is at -(y + h)). */

@@ -1,5 +1,6 @@
 export { context2d, createSurface, type Surface, type SurfaceFactory, setSurfaceFactory } from './CanvasFactory';
 export { CanvasRenderer, type RenderStats } from './CanvasRenderer';
+export { type FrameBand, fullResolutionFrame } from './FullResolutionFrame';
 export { Graphics, type PaintOp, type PathCommand } from './Graphics';
 export { installImageProviders } from './ImageAssets';
 export {
