@@ -2,21 +2,19 @@ import type { UIBattle } from '../../Battlefield/UIBattle';
 import { SceneConst } from '../../Const/SceneConst';
 import { ViewConst } from '../../Const/ViewConst';
 import { UIView } from '../../Core/UIView';
-import { BlockInputEvents } from '../../engine/input/BlockInputEvents';
-import { Node } from '../../engine/Node';
+import type { Node } from '../../engine/Node';
 import type { Label } from '../../engine/render/Label';
-import { view } from '../../engine/View';
 import { GBattle } from '../../Game/GBattle/GBattle';
 import { MainData } from '../../Game/MainData';
 import { Game } from '../../Manager/Game';
-import { OpenUIAnim } from '../../Utils/Compoments/OpenUIAnim';
 import { makeImage } from '../campaignKit';
-import { makeButton, makeFill, makeLabel, makeNode, makePanel } from '../Kit/uiKit';
+import { makeButton, makeLabel, makeNode } from '../Kit/uiKit';
 import { type BattleExitRoute, BattleExitRouting } from './BattleExitRouting';
 import { BattleHandOver } from './BattleHandOver';
+import { BattleResultView } from './BattleResultView';
 import { BattleViewAds } from './BattleViewAds';
 import { GGetStarView } from './GGetStarView';
-import { type WinBattle, WinBookkeeping } from './WinBookkeeping';
+import type { WinBattle } from './WinBookkeeping';
 
 const PANEL_W = 720;
 const PANEL_H = 520;
@@ -44,13 +42,8 @@ export class UIBattle_Lose extends UIView {
     }
 
     override onOpen(...args: unknown[]): void {
-        const [battle] = args;
-        if (!WinBookkeeping.isBattle(battle)) {
-            console.error('UIBattle_Lose: 打开时没有战斗对象, 界面关闭');
-            Game.ViewMng.close(this);
-            return;
-        }
-        this.Show(battle);
+        const battle = BattleResultView.openedBattle(this, 'UIBattle_Lose', args);
+        if (battle) this.Show(battle);
     }
 
     Show(battle: WinBattle): void {
@@ -118,13 +111,8 @@ export class UIBattle_Lose extends UIView {
 
     /** Builds the view's node tree (hidden until opened), to be placed in the battle scene's holder. */
     static create(): UIBattle_Lose {
-        const size = view.getDesignResolutionSize();
-        const root = new Node('UIBattle_Lose');
-        root.setContentSize(size.width, size.height);
-        const v = root.addComponent(UIBattle_Lose);
-        makeFill(root, 'Shade', size.width * 2, size.height * 2, '#000000A0').addComponent(BlockInputEvents);
-        const story = makePanel(root, 'viewStory', PANEL_W, PANEL_H, 'panel');
-        root.addComponent(OpenUIAnim).content = story;
+        const frame = BattleResultView.frame('UIBattle_Lose', UIBattle_Lose, 'viewStory', PANEL_W, PANEL_H);
+        const { root, view: v, panel: story } = frame;
         v.viewStory = story;
         const top = PANEL_H / 2;
         makeImage(story, 'Ribbon', 'UIKit/titleRibbon', 480, 100, 0, top - 10, '#5C6F86');
@@ -141,10 +129,7 @@ export class UIBattle_Lose extends UIView {
         const shop = makeButton(buttons, 'btnShop', '商店', 200, 78, 'btnRed', bind('BTN_Shop'));
         shop.node.x = 220;
 
-        const ht = makeNode(root, 'htVertical', 120, size.height);
-        ht.x = -size.width / 2 + 70;
-        ht.active = false;
-        v.htVertical = ht;
+        v.htVertical = BattleResultView.adStrip(root, frame.width, frame.height);
 
         root.active = false;
         return v;

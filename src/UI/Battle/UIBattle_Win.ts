@@ -3,11 +3,9 @@ import { SceneConst } from '../../Const/SceneConst';
 import { ViewConst } from '../../Const/ViewConst';
 import { LayerConst } from '../../Core/LayerConst';
 import { UIView } from '../../Core/UIView';
-import { BlockInputEvents } from '../../engine/input/BlockInputEvents';
-import { Node } from '../../engine/Node';
+import type { Node } from '../../engine/Node';
 import type { Label } from '../../engine/render/Label';
 import type { Sprite } from '../../engine/render/Sprite';
-import { view } from '../../engine/View';
 import { GD_Reader } from '../../Game/Data/GD_Reader';
 import { 模式 } from '../../Game/Data/GEnums';
 import { MainData } from '../../Game/MainData';
@@ -20,13 +18,13 @@ import { PUpMage } from '../../Prefabs/PUpgradeActor/PUpMage';
 import { PUpMiner } from '../../Prefabs/PUpgradeActor/PUpMiner';
 import { PUpSparda } from '../../Prefabs/PUpgradeActor/PUpSparda';
 import { PUpSwordman } from '../../Prefabs/PUpgradeActor/PUpSwordman';
-import { OpenUIAnim } from '../../Utils/Compoments/OpenUIAnim';
 import { UIFlyIcon } from '../../Utils/Compoments/UIFlyIcon';
 import { makeBar, makeImage } from '../campaignKit';
 import { ItemPopInfo } from '../ItemPopInfo';
-import { makeButton, makeFill, makeLabel, makeNode, makePanel } from '../Kit/uiKit';
+import { makeButton, makeLabel, makeNode, makePanel } from '../Kit/uiKit';
 import { MATCH_RESULT_DELAY } from './BattleExitRouting';
 import { BattleHandOver } from './BattleHandOver';
+import { BattleResultView } from './BattleResultView';
 import { BattleViewAds } from './BattleViewAds';
 import { GGetStarView } from './GGetStarView';
 import { EXTRA_REWARD_WINS, WinBookkeeping, type WinReport } from './WinBookkeeping';
@@ -92,16 +90,12 @@ export class UIBattle_Win extends UIView {
     }
 
     override onOpen(...args: unknown[]): void {
-        const [battle] = args;
         this._report = null;
         this._reward = 0;
         this._doubled = false;
         this._adPending = false;
-        if (!WinBookkeeping.isBattle(battle)) {
-            console.error('UIBattle_Win: 打开时没有战斗对象, 界面关闭');
-            Game.ViewMng.close(this);
-            return;
-        }
+        const battle = BattleResultView.openedBattle(this, 'UIBattle_Win', args);
+        if (!battle) return;
         for (const m of this.pUpNodes) if (m?.isValid) m.node.active = false;
         if (this.htVertical?.isValid) this.htVertical.active = Game.showHTFunc;
         if (this.btnAdHome?.isValid) this.btnAdHome.active = true;
@@ -287,13 +281,9 @@ export class UIBattle_Win extends UIView {
 
     /** Builds the view's node tree (hidden until opened), to be placed in the battle scene's holder. */
     static create(): UIBattle_Win {
-        const size = view.getDesignResolutionSize();
-        const root = new Node('UIBattle_Win');
-        root.setContentSize(size.width, size.height);
-        const v = root.addComponent(UIBattle_Win);
-        makeFill(root, 'Shade', size.width * 2, size.height * 2, '#000000A0').addComponent(BlockInputEvents);
-        const panel = makePanel(root, 'Panel', PANEL_W, PANEL_H, 'panel');
-        root.addComponent(OpenUIAnim).content = panel;
+        const frame = BattleResultView.frame('UIBattle_Win', UIBattle_Win, 'Panel', PANEL_W, PANEL_H);
+        const { root, view: v, panel } = frame;
+        const size = { width: frame.width, height: frame.height };
         const top = PANEL_H / 2;
         const bind = (handler: string) => ({ target: root, component: UIBattle_Win, handler });
 
@@ -395,10 +385,7 @@ export class UIBattle_Win extends UIView {
         sFly.toNode = v.starView.node.getChildByName('star');
         v.starFly = sFly;
 
-        const ht = makeNode(root, 'htVertical', 120, size.height);
-        ht.x = -size.width / 2 + 70;
-        ht.active = false;
-        v.htVertical = ht;
+        v.htVertical = BattleResultView.adStrip(root, size.width, size.height);
 
         root.active = false;
         return v;

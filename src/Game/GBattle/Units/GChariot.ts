@@ -10,6 +10,7 @@ import type { GD_Unit } from '../../Data/GD_Unit';
 import { AIMode, EnumJob } from '../../Data/GEnums';
 import { GBattleLink } from '../GBattleLink';
 import { GStraightLineBullet } from '../Items/GStraightLineBullet';
+import { GScoreScan } from './GScoreScan';
 
 /** The chariot's current target counts this much nearer when it looks for the farthest enemy. */
 const CURRENT_TARGET_BONUS = 100;
@@ -106,26 +107,12 @@ export class GChariot extends GUnit {
         }
         const current = ai.atkTarget ?? this._thinkTarget;
         const range = this.gd.GetScanRange();
-        const x = this.x;
-        let best: GUnit | null = null;
-        let bestDx = 0;
-        const units = gb.units;
-        for (let i = 0; i < units.length; i++) {
-            const u = units[i]!;
-            const node = u.node;
-            if (!node) continue;
-            const ux = node.x;
-            if (ux < minX || ux > maxX) continue;
-            let dx = Math.abs(ux - x);
-            if (team === 1 && u.job === EnumJob.roadblock && dx < range) return u;
-            if (u.gd.team === team || !(u.gd.hp > 0) || dx > range) continue;
-            if (u === current) dx -= CURRENT_TARGET_BONUS;
-            if (!best || dx > bestDx) {
-                best = u;
-                bestDx = dx;
-            }
-        }
-        return best;
+        // The farthest wins: the score is the distance, negated.
+        return GScoreScan.Lowest(this.x, minX, maxX, (u, dx) => {
+            if (team === 1 && u.job === EnumJob.roadblock && dx < range) return GScoreScan.TAKE;
+            if (u.gd.team === team || !(u.gd.hp > 0) || dx > range) return null;
+            return u === current ? CURRENT_TARGET_BONUS - dx : -dx;
+        });
     }
 
     /** One missile at the current target (straight ahead when there is none). */
@@ -158,18 +145,11 @@ export class GChariot extends GUnit {
             const team = this.gd.team;
             const range = this.gd.GetScanRange();
             const x = this.x;
-            let best = 0;
-            const units = gb.units;
-            for (let i = 0; i < units.length; i++) {
-                const u = units[i]!;
-                if (!u.node || u.IsDead() || u.gd.team === team || !this.IsInBattleArea(u)) continue;
-                const dx = Math.abs(u.x - x);
-                if (dx > range) continue;
-                if (dx > best || !ai.atkTarget) {
-                    ai.atkTarget = u;
-                    best = dx;
-                }
-            }
+            const far = GScoreScan.Lowest(x, GUnit.LeftX, GUnit.RightX, (u, dx) =>
+                u.IsDead() || u.gd.team === team || dx > range ? null : -dx,
+            );
+            // A target it already has gives way only to an enemy that is not right on the chariot.
+            if (far && (!ai.atkTarget || Math.abs(far.x - x) > 0)) ai.atkTarget = far;
         }
         ai.atkCD = this.gd.GetAtkCD();
         this.ChangeState(AIState.Atk);

@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SOLDIER_SKELETON, SoldierAnim, SoldierSkin } from '../../../art/bodies/soldier/names';
 import { AIState } from '../../Actor/AIState';
-import type { GUnit } from '../../Actor/GUnit';
 import { AIMode, EnumJob, EnumProp, EnumUnit } from '../../Data/GEnums';
 import type { KitOptions } from '../runner/GBattleTestKit';
 import { GSummon_man } from './GSummon_man';
 import { GWizard } from './GWizard';
-import { GWizardSummon } from './GWizardSummon';
 import { GWizardTestKit } from './GWizardTestKit';
 import { ZombieTestKit } from './ZombieTestKit';
 
@@ -25,18 +23,6 @@ function start(opts: KitOptions = {}, modes: AIMode[] = [AIMode.待命, AIMode.�
 /** A player mage (design row 5, no skill cool-down) placed at x, settled. */
 function mage(x = 0): GWizard {
     return kit.add<GWizard>(EnumUnit.mage5, 0, x, 150, true);
-}
-
-/** Where each summon appeared, against its summoner. */
-function recordSummons(): Array<{ dx: number; dy: number; unit: GUnit }> {
-    const out: Array<{ dx: number; dy: number; unit: GUnit }> = [];
-    const real = GWizardSummon.Summon.bind(GWizardSummon);
-    vi.spyOn(GWizardSummon, 'Summon').mockImplementation((summoner, id, ahead) => {
-        const u = real(summoner, id, ahead);
-        if (u) out.push({ dx: u.x - summoner.x, dy: u.y - summoner.y, unit: u });
-        return u;
-    });
-    return out;
 }
 
 describe('summoning mage', () => {
@@ -70,7 +56,7 @@ describe('summoning mage', () => {
 
     it('keeps two summoned swordsmen alive, 100 px toward the enemy, each counted toward the cap', () => {
         start();
-        const made = recordSummons();
+        const made = GWizardTestKit.recordSummons();
         const m = mage();
         kit.until(() => m.sumList.length === 2, 600);
         kit.step(300);

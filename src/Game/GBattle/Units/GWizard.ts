@@ -14,9 +14,6 @@ import { GWizardSummon } from './GWizardSummon';
 const BASE_SUM_COUNT = 2;
 /** A summoned swordsman appears this far toward the enemy side. */
 const SUMMON_AHEAD = 100;
-/** The summon effect shows this far ahead (times the depth scale) and this far below the feet. */
-const EFFECT_AHEAD = 100;
-const EFFECT_BELOW = 10;
 /** The spell lands this far ahead, strikes within this radius, and at most this many enemies. */
 const SPELL_AHEAD = 200;
 const SPELL_RADIUS = 125;
@@ -84,10 +81,7 @@ export class GWizard extends GUnit {
      * pruned, when the skill cool-down is over and fewer than `maxSumCount` summons live.
      */
     override CanCastSkillNoTarget(): boolean {
-        const ai = this.aiData;
-        if (!ai || !GWizardSummon.CanSummon()) return false;
-        GWizardSummon.Prune(this.sumList);
-        return ai.sklCD <= 0 && this.sumList.length < this.maxSumCount;
+        return GWizardSummon.CanSummonMore(this, this.sumList, this.maxSumCount);
     }
 
     override AI_Enter_Skill(): void {
@@ -116,12 +110,7 @@ export class GWizard extends GUnit {
         const ai = this.aiData;
         if (!ai) return;
         ai.sklCD = this.gd.GetSklCD();
-        const unit = GWizardSummon.Summon(this, EnumUnit.unit15, SUMMON_AHEAD);
-        if (!unit) return;
-        this.sumList.push(unit);
-        const ahead = (this.IsFlipX() ? -EFFECT_AHEAD : EFFECT_AHEAD) * this.scaleX;
-        GWizardSummon.ShowSummon(this.parent, this.x + ahead, this.y - EFFECT_BELOW);
-        GWizardSummon.Count(unit);
+        GWizardSummon.SummonCounted(this.sumList, this, EnumUnit.unit15, SUMMON_AHEAD);
     }
 
     /**
@@ -163,11 +152,7 @@ export class GWizard extends GUnit {
 
     /** Each frame: the first enemy it can strike is its target; both cool-downs show on the pad. */
     override userControlUpdate(): void {
-        const ai = this.aiData;
-        if (!ai || !this.node || this.IsDead()) return;
-        ai.atkTarget = GWizardPad.FirstTarget(this);
-        GWizardPad.ShowCD('btnStun', ai.atkCD, this.gd.GetAtkCD());
-        GWizardPad.ShowCD('btnSummon', ai.sklCD, this.gd.GetSklCD());
+        GWizardPad.SummonerFrame(this);
     }
 
     /** The attack button: a spell when the mage takes commands and its attack cool-down is over. */
@@ -183,13 +168,6 @@ export class GWizard extends GUnit {
 
     /** The summon button: a summon when the mage takes commands and the summon test allows it. */
     override user_Skill(): void {
-        const ai = this.aiData;
-        if (!ai || !this.node || !this.StateEnableUserControl()) return;
-        if (!this.CanCastSkillNoTarget() || ai.sklCD > 0) return;
-        ai.sklCD = this.gd.GetSklCD();
-        this.lockUserControl = true;
-        ai.isBlocking = false;
-        this.PlayAnim(SoldierAnim.WizardSummon, 1);
-        this.ChangeState(AIState.Skl);
+        GWizardPad.SummonButton(this, SoldierAnim.WizardSummon);
     }
 }

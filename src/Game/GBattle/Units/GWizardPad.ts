@@ -1,3 +1,4 @@
+import { AIState } from '../../Actor/AIState';
 import type { GUnit } from '../../Actor/GUnit';
 import { GBattleLink } from '../GBattleLink';
 
@@ -51,5 +52,31 @@ export class GWizardPad {
             if (self.CanAttack(u)) return u;
         }
         return null;
+    }
+
+    /** A driven summoner's frame: the first enemy it can strike is its target; both cool-downs show. */
+    static SummonerFrame(self: GUnit): void {
+        const ai = self.aiData;
+        if (!ai || !self.node || self.IsDead()) return;
+        ai.atkTarget = GWizardPad.FirstTarget(self);
+        GWizardPad.ShowCD('btnStun', ai.atkCD, self.gd.GetAtkCD());
+        GWizardPad.ShowCD('btnSummon', ai.sklCD, self.gd.GetSklCD());
+    }
+
+    /**
+     * The summon button: when the driven summoner takes commands, its summon test allows it
+     * and the cool-down is over, it restarts the cool-down, locks the commands, leaves any
+     * block and plays the summoning once (the summon follows on "Hit"). True when it did.
+     */
+    static SummonButton(self: GUnit, summon: string): boolean {
+        const ai = self.aiData;
+        if (!ai || !self.node || !self.StateEnableUserControl()) return false;
+        if (!self.CanCastSkillNoTarget() || ai.sklCD > 0) return false;
+        ai.sklCD = self.gd.GetSklCD();
+        self.lockUserControl = true;
+        ai.isBlocking = false;
+        self.PlayAnim(summon, 1);
+        self.ChangeState(AIState.Skl);
+        return true;
     }
 }

@@ -24,6 +24,10 @@ interface RaisedSummon {
 /** Jobs a summoner never calls up: the strongholds, the barricade and the deposits are no summons. */
 const NOT_SUMMONED: ReadonlySet<number> = new Set([EnumJob.tower, EnumJob.roadblock, EnumJob.mine]);
 
+/** The summon effect of a counted summon shows this far ahead of its summoner (times the depth scale) and this far below the feet. */
+const EFFECT_AHEAD = 100;
+const EFFECT_BELOW = 10;
+
 /**
  * What the summoning classes share: making a unit of a design row beside the summoner,
  * keeping their lists of summons to the live ones, the battle-wide summon cap with the
@@ -72,6 +76,37 @@ export class GWizardSummon {
         const x = summoner.x + (team === 0 ? ahead : -ahead);
         unit.SetPos(x, summoner.y);
         return unit;
+    }
+
+    /** A summon as `Summon` makes it, added to the summoner's list of summons. */
+    static SummonInto(list: GUnit[], summoner: GUnit, unitId: number, ahead: number): GUnit | null {
+        const unit = GWizardSummon.Summon(summoner, unitId, ahead);
+        if (unit) list.push(unit);
+        return unit;
+    }
+
+    /**
+     * A summon that counts toward the battle's cap: made and listed as `SummonInto` does, the
+     * summon effect 100 px ahead of the summoner (scaled) and 10 px below its feet, then counted.
+     */
+    static SummonCounted(list: GUnit[], summoner: GUnit, unitId: number, ahead: number): GUnit | null {
+        const unit = GWizardSummon.SummonInto(list, summoner, unitId, ahead);
+        if (!unit) return null;
+        const effectAhead = (summoner.IsFlipX() ? -EFFECT_AHEAD : EFFECT_AHEAD) * summoner.scaleX;
+        GWizardSummon.ShowSummon(summoner.parent, summoner.x + effectAhead, summoner.y - EFFECT_BELOW);
+        GWizardSummon.Count(unit);
+        return unit;
+    }
+
+    /**
+     * The summoners' summon test: never while the battle counts 32 summons or more; else, with
+     * the list pruned, when the skill cool-down is over and fewer than `max` of its summons live.
+     */
+    static CanSummonMore(summoner: GUnit, list: GUnit[], max: number): boolean {
+        const ai = summoner.aiData;
+        if (!ai || !GWizardSummon.CanSummon()) return false;
+        GWizardSummon.Prune(list);
+        return ai.sklCD <= 0 && list.length < max;
     }
 
     /** Drops, from the end to the front, every entry that is missing, has left the field or is dead. */

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { SkeletonEvent } from '../../../engine/anim/SkeletonEvent';
 import type { TrackEntry } from '../../../engine/anim/TrackEntry';
 import type { GUnit } from '../../Actor/GUnit';
@@ -8,8 +9,16 @@ import { GGaint } from './GGaint';
 import { GSparta } from './GSparta';
 import { GSummon_man } from './GSummon_man';
 import { GWizard } from './GWizard';
+import { GWizardSummon } from './GWizardSummon';
 import { GZombie_Wizard } from './GZombie_Wizard';
 import { Gzombie_GaintWizard } from './Gzombie_GaintWizard';
+
+/** Where one summon appeared, against its summoner. */
+export interface SummonRecord {
+    dx: number;
+    dy: number;
+    unit: GUnit;
+}
 
 /**
  * Test support for the older soldier classes and the summoners: the classes registered over
@@ -46,5 +55,17 @@ export class GWizardTestKit {
             return real(...args);
         };
         return () => n;
+    }
+
+    /** Records where each summon appears against its summoner, from now on (the summons still happen). */
+    static recordSummons(): SummonRecord[] {
+        const out: SummonRecord[] = [];
+        const real = GWizardSummon.Summon.bind(GWizardSummon);
+        vi.spyOn(GWizardSummon, 'Summon').mockImplementation((summoner, id, ahead) => {
+            const u = real(summoner, id, ahead);
+            if (u) out.push({ dx: u.x - summoner.x, dy: u.y - summoner.y, unit: u });
+            return u;
+        });
+        return out;
     }
 }

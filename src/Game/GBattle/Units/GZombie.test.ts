@@ -38,6 +38,17 @@ function look(z: GZombie) {
     };
 }
 
+/** How a crawler looks, made one or turned one: on its front at half the walking speed. */
+const CRAWLER_LOOK = {
+    stand: ZombieAnim.Idle,
+    run: ZombieAnim.Crawl,
+    walk: ZombieAnim.Crawl,
+    death: ZombieAnim.CrawlDeath,
+    fall: ZombieAnim.GenericFall,
+    up: ZombieAnim.Idle,
+    spd: 25,
+};
+
 describe('common zombie', () => {
     it('is made for its job on the zombie body, in its skin, a melee marcher without block or win pose', () => {
         kit.start();
@@ -74,15 +85,7 @@ describe('common zombie', () => {
     it('a crawler lies, crawls and dies on its front at half the walking speed', () => {
         kit.start();
         const z = zombie(CRAWLER);
-        expect(look(z)).toEqual({
-            stand: ZombieAnim.Idle,
-            run: ZombieAnim.Crawl,
-            walk: ZombieAnim.Crawl,
-            death: ZombieAnim.CrawlDeath,
-            fall: ZombieAnim.GenericFall,
-            up: ZombieAnim.Idle,
-            spd: 25,
-        });
+        expect(look(z)).toEqual(CRAWLER_LOOK);
         expect(z.gd.spdPlus).toBe(-25);
     });
 });
@@ -97,15 +100,7 @@ describe('common zombie knocked down', () => {
         kit.until(() => z.curState === AIState.StandUp, 600);
         expect(z.prevAnimName).toBe(ZombieAnim.Idle);
         kit.knockDown(z);
-        expect(look(z)).toEqual({
-            stand: ZombieAnim.Idle,
-            run: ZombieAnim.Crawl,
-            walk: ZombieAnim.Crawl,
-            death: ZombieAnim.CrawlDeath,
-            fall: ZombieAnim.GenericFall,
-            up: ZombieAnim.Idle,
-            spd: 25,
-        });
+        expect(look(z)).toEqual(CRAWLER_LOOK);
         kit.knockDown(z);
         expect(z.gd.SPD()).toBe(25);
     });

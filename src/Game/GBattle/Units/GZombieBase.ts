@@ -64,6 +64,24 @@ export abstract class GZombieBase extends GUnit {
         ai.animStandUp = ZombieAnim.Stand;
     }
 
+    /** The walker's poses with the kind's walks, dying on its back. */
+    protected UseWalkerSet(run: string, walk: string): void {
+        this.UseWalkerPoses();
+        const ai = this.aiData!;
+        ai.animRun = run;
+        ai.animWalk = walk;
+        ai.animDeath = ZombieAnim.Death1;
+    }
+
+    /** The spear zombies' stand, guard and fall; call it after `SetZombieFlags`, which clears the guard. */
+    protected UseSpearPoses(): void {
+        const ai = this.aiData!;
+        ai.animStand = ZombieAnim.SpearStand;
+        ai.animStrikeFly = ZombieAnim.GenericFall;
+        ai.animStandUp = ZombieAnim.SpearStand;
+        ai.animBlock = ZombieAnim.SpearBlock;
+    }
+
     /** The crawler's animations: lying on its front, crawling, dying where it lies. */
     protected UseCrawlerSet(): void {
         const ai = this.aiData!;

@@ -3,6 +3,7 @@ import { GUnit } from '../../Actor/GUnit';
 import type { GD_Unit } from '../../Data/GD_Unit';
 import { EnumJob } from '../../Data/GEnums';
 import { GBattleLink } from '../GBattleLink';
+import { GScoreScan } from './GScoreScan';
 import { GZombieBase } from './GZombieBase';
 
 /** Score bonus of a candidate in the dog's formation row. */
@@ -23,10 +24,7 @@ export class GZombie_Dog extends GZombieBase {
     override InitData(record: GD_Unit): void {
         super.InitData(record);
         const ai = this.aiData!;
-        this.UseWalkerPoses();
-        ai.animRun = ZombieAnim.PounceWalk;
-        ai.animWalk = ZombieAnim.PounceWalk;
-        ai.animDeath = ZombieAnim.Death1;
+        this.UseWalkerSet(ZombieAnim.PounceWalk, ZombieAnim.PounceWalk);
         ai.animStrikeFly = ZombieAnim.GenericFallFlip;
         this.SetZombieFlags(true, false);
     }
@@ -42,8 +40,7 @@ export class GZombie_Dog extends GZombieBase {
      * for a miner; the first in list order on a tie.
      */
     override AI_CloseScan(): GUnit | null {
-        const gb = GBattleLink.gb;
-        if (!gb || !this._node) return null;
+        if (!GBattleLink.gb || !this._node) return null;
         const left = GUnit.LeftX;
         const right = GUnit.RightX;
         const x = this.x;
@@ -52,27 +49,13 @@ export class GZombie_Dog extends GZombieBase {
         const team = this.gd.team;
         const row = this.formationPos.y;
         const range = this.gd.GetScanRange();
-        let best: GUnit | null = null;
-        let bestScore = Number.POSITIVE_INFINITY;
-        const units = gb.units;
-        for (let i = 0; i < units.length; i++) {
-            const u = units[i]!;
-            const node = u.node;
-            if (!node) continue;
-            const ux = node.x;
-            if (ux < left || ux > right) continue;
-            if (u.job === EnumJob.roadblock) return u;
-            if (u.gd.team === team || u.IsDead()) continue;
-            const dx = Math.abs(ux - x);
-            if (dx > range) continue;
+        return GScoreScan.Lowest(x, left, right, (u, dx, node) => {
+            if (u.job === EnumJob.roadblock) return GScoreScan.TAKE;
+            if (u.gd.team === team || u.IsDead() || dx > range) return null;
             let score = dx + Math.abs(node.y - y);
             if (u.formationPos.y === row) score -= ROW_BONUS;
             if (u.job === EnumJob.miner) score -= MINER_BONUS;
-            if (score < bestScore) {
-                bestScore = score;
-                best = u;
-            }
-        }
-        return best;
+            return score;
+        });
     }
 }

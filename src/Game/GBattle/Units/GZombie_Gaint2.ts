@@ -22,10 +22,7 @@ export class GZombie_Gaint2 extends GZombieBase {
         ai.animWalk = ZombieAnim.GiantWalk;
         ai.animDeath = GZombieBase.Coin() ? ZombieAnim.Death1 : ZombieAnim.Death2;
         this.SetZombieFlags(true, false);
-        ai.animStand = ZombieAnim.SpearStand;
-        ai.animStrikeFly = ZombieAnim.GenericFall;
-        ai.animStandUp = ZombieAnim.SpearStand;
-        ai.animBlock = ZombieAnim.SpearBlock;
+        this.UseSpearPoses();
         this.canBePush = false;
         this.atkRange = 200;
     }

@@ -21,10 +21,7 @@ export class GZombie_Sparda extends GZombieBase {
         ai.animWalk = GZombieBase.Coin() ? ZombieAnim.Walk : ZombieAnim.Walk2;
         ai.animDeath = GZombieBase.Coin() ? ZombieAnim.Death1 : ZombieAnim.Death2;
         this.SetZombieFlags(true, false);
-        ai.animStand = ZombieAnim.SpearStand;
-        ai.animStrikeFly = ZombieAnim.GenericFall;
-        ai.animStandUp = ZombieAnim.SpearStand;
-        ai.animBlock = ZombieAnim.SpearBlock;
+        this.UseSpearPoses();
     }
 
     override AI_Enter_Atk(): void {

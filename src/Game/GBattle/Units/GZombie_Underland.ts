@@ -7,7 +7,8 @@ import { Vector2 } from '../../Common/Vector2';
 import type { GD_Unit } from '../../Data/GD_Unit';
 import { EnumJob } from '../../Data/GEnums';
 import { GBattleLink } from '../GBattleLink';
-import { GZombieBase } from './GZombieBase';
+import { GScoreScan } from './GScoreScan';
+import { GZombieWalker } from './GZombieWalker';
 
 /** Enemies from this x on have pushed far enough forward to be surfaced beside. */
 const FORWARD_X = 300;
@@ -26,7 +27,7 @@ const LANE_WEIGHT = 3;
  * turning crawler when knocked down), choosing its targets by its own scan that prefers its
  * own lane.
  */
-export class GZombie_Underland extends GZombieBase {
+export class GZombie_Underland extends GZombieWalker {
     private readonly _startPos = new Vector2(0, 0);
 
     constructor() {
@@ -35,17 +36,6 @@ export class GZombie_Underland extends GZombieBase {
 
     override InitData(record: GD_Unit): void {
         super.InitData(record);
-        const ai = this.aiData!;
-        if (GZombieBase.Coin()) {
-            this.UseWalkerPoses();
-            ai.animRun = ZombieAnim.Walk;
-            ai.animWalk = ZombieAnim.Walk;
-            ai.animDeath = ZombieAnim.Death1;
-        } else {
-            this.UseCrawlerSet();
-            this.SetCrawlerSpeed();
-        }
-        this.SetZombieFlags(true, true);
         this.sm!.Register(this, AIState.StandUpUnderFloor, this.AI_Enter_StandUnder);
         this.ChangeState(AIState.StandUpUnderFloor);
     }
@@ -107,43 +97,13 @@ export class GZombie_Underland extends GZombieBase {
      * first in list order on a tie. It scans from wherever it stands.
      */
     override AI_CloseScan(): GUnit | null {
-        const gb = GBattleLink.gb;
-        if (!gb || !this._node) return null;
-        const left = GUnit.LeftX;
-        const right = GUnit.RightX;
-        const x = this.x;
+        if (!GBattleLink.gb || !this._node) return null;
         const y = this.y;
         const team = this.gd.team;
         const range = this.gd.GetScanRange();
-        let best: GUnit | null = null;
-        let bestScore = Number.POSITIVE_INFINITY;
-        const units = gb.units;
-        for (let i = 0; i < units.length; i++) {
-            const u = units[i]!;
-            const node = u.node;
-            if (!node) continue;
-            const ux = node.x;
-            if (ux < left || ux > right) continue;
-            if (u.gd.team === team || !(u.gd.hp > 0)) continue;
-            const dx = Math.abs(ux - x);
-            if (dx > range) continue;
-            const score = dx + LANE_WEIGHT * Math.abs(node.y - y);
-            if (score < bestScore) {
-                bestScore = score;
-                best = u;
-            }
-        }
-        return best;
-    }
-
-    /** Knocked down (also while rising): the fall plays, and it will get up as a crawler. */
-    override AI_Enter_HitFly(): void {
-        super.AI_Enter_HitFly();
-        this.TurnCrawler();
-    }
-
-    override AI_Enter_Atk(): void {
-        if (this.IsWalker()) this.PlayAttack(GZombieBase.Coin() ? ZombieAnim.Attack1 : ZombieAnim.Attack2);
-        else this.PlayAttack(GZombieBase.Coin() ? ZombieAnim.CrawlerAttack1 : ZombieAnim.CrawlerAttack2);
+        return GScoreScan.Lowest(this.x, GUnit.LeftX, GUnit.RightX, (u, dx, node) => {
+            if (u.gd.team === team || !(u.gd.hp > 0) || dx > range) return null;
+            return dx + LANE_WEIGHT * Math.abs(node.y - y);
+        });
     }
 }

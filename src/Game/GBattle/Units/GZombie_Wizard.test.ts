@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZombieAnim, ZombieSkin } from '../../../art/bodies/zombie/names';
 import { AIState } from '../../Actor/AIState';
-import type { GUnit } from '../../Actor/GUnit';
 import { AIMode, EnumJob, EnumUnit } from '../../Data/GEnums';
 import { MainData } from '../../MainData';
 import { GUnitClassTable } from '../GUnitClassTable';
 import { GArrow } from '../Items/GArrow';
 import { GSummonerUnits } from './GSummonerUnits';
-import { GWizardSummon } from './GWizardSummon';
 import { GWizardTestKit } from './GWizardTestKit';
 import { GZombie } from './GZombie';
 import { GZombie_Wizard } from './GZombie_Wizard';
@@ -31,18 +29,6 @@ function wizard(x = 0, side = 1): GZombie_Wizard {
     w.gd.sklCDPlus = 0.5 - w.sd.sklCD;
     kit.step(1);
     return w;
-}
-
-/** Where each summon appeared against its summoner. */
-function recordSummons(): Array<{ dx: number; dy: number; unit: GUnit }> {
-    const out: Array<{ dx: number; dy: number; unit: GUnit }> = [];
-    const real = GWizardSummon.Summon.bind(GWizardSummon);
-    vi.spyOn(GWizardSummon, 'Summon').mockImplementation((summoner, id, ahead) => {
-        const u = real(summoner, id, ahead);
-        if (u) out.push({ dx: u.x - summoner.x, dy: u.y - summoner.y, unit: u });
-        return u;
-    });
-    return out;
 }
 
 describe('zombie wizard', () => {
@@ -72,7 +58,7 @@ describe('zombie wizard', () => {
 
     it('keeps five minions of row 46 alive, 150 px toward the enemy side; they do not raise the count', () => {
         start();
-        const made = recordSummons();
+        const made = GWizardTestKit.recordSummons();
         const w = wizard();
         kit.until(() => w.sumList.length === 5, 60 * 10);
         kit.step(120);

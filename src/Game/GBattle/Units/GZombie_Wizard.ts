@@ -49,10 +49,7 @@ export class GZombie_Wizard extends GZombieBase {
      * dropped from its list, when the skill cool-down is over and fewer than five minions live.
      */
     override CanCastSkillNoTarget(): boolean {
-        const ai = this.aiData;
-        if (!ai || !GWizardSummon.CanSummon()) return false;
-        GWizardSummon.Prune(this.sumList);
-        return ai.sklCD <= 0 && this.sumList.length < this.maxSumCount;
+        return GWizardSummon.CanSummonMore(this, this.sumList, this.maxSumCount);
     }
 
     override AI_Enter_Skill(): void {
@@ -87,9 +84,8 @@ export class GZombie_Wizard extends GZombieBase {
         const ai = this.aiData;
         if (!ai) return;
         ai.sklCD = this.gd.GetSklCD();
-        const unit = GWizardSummon.Summon(this, EnumUnit.unit46, MINION_AHEAD);
+        const unit = GWizardSummon.SummonInto(this.sumList, this, EnumUnit.unit46, MINION_AHEAD);
         if (!unit) return;
-        this.sumList.push(unit);
         GSpritesData.CreateEff(SUMMON_EFFECT, GBattleLink.gb?.gbRoot?.gActors ?? null, unit.x, unit.y);
     }
 }

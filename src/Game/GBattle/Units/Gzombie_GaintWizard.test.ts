@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZOMBIE_POOL_SCALE, ZombieAnim, ZombieSkin } from '../../../art/bodies/zombie/names';
 import { AIState } from '../../Actor/AIState';
 import { GActor } from '../../Actor/GActor';
-import type { GUnit } from '../../Actor/GUnit';
 import { AIMode, EnumJob, EnumUnit } from '../../Data/GEnums';
 import { MainData } from '../../MainData';
 import { GBattle } from '../GBattle';
@@ -75,18 +74,12 @@ describe('giant rider', () => {
 
     it('calls two jumpers of row 204 100 px toward the enemy, each raising the count, and no third', () => {
         start();
-        const made: Array<[number, GUnit]> = [];
-        const real = GWizardSummon.Summon.bind(GWizardSummon);
-        vi.spyOn(GWizardSummon, 'Summon').mockImplementation((s, id, ahead) => {
-            const u = real(s, id, ahead);
-            if (u) made.push([u.x - s.x, u]);
-            return u;
-        });
+        const made = GWizardTestKit.recordSummons();
         const r = rider();
         kit.until(() => r.sumList.length === 2, 60 * 10);
         kit.step(180);
         expect(r.sumList).toHaveLength(2);
-        expect(made.map(([dx]) => dx)).toEqual([-100, -100]);
+        expect(made.map((s) => s.dx)).toEqual([-100, -100]);
         expect(r.sumList.every((u) => u instanceof GZombie_Dog && u.gd.sdId === EnumUnit.ZombiesJump)).toBe(true);
         expect(kit.gb.sumSummon).toBe(2);
     });

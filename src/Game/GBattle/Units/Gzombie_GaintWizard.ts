@@ -10,10 +10,8 @@ import { GZombieBase } from './GZombieBase';
 
 /** Jumpers alive at once. */
 const MAX_JUMPERS = 2;
-/** A jumper appears this far toward the enemy side; the effect this far ahead (scaled) and below the feet. */
+/** A jumper appears this far toward the enemy side. */
 const JUMPER_AHEAD = 100;
-const EFFECT_AHEAD = 100;
-const EFFECT_BELOW = 10;
 /** The reach of its blow. */
 const BLOW_REACH = 200;
 /** Pushes slow down five times as fast as the base's on its bulk. */
@@ -82,10 +80,7 @@ export class Gzombie_GaintWizard extends GZombieBase {
      * dropped from its list, when the skill cool-down is over and fewer than two jumpers live.
      */
     override CanCastSkillNoTarget(): boolean {
-        const ai = this.aiData;
-        if (!ai || !GWizardSummon.CanSummon()) return false;
-        GWizardSummon.Prune(this.sumList);
-        return ai.sklCD <= 0 && this.sumList.length < this.maxSumCount;
+        return GWizardSummon.CanSummonMore(this, this.sumList, this.maxSumCount);
     }
 
     override AI_Enter_Skill(): void {
@@ -112,23 +107,14 @@ export class Gzombie_GaintWizard extends GZombieBase {
      * more on the battle's summon count. A row that makes no unit is refused (logged).
      */
     private SummonJumper(): void {
-        const unit = GWizardSummon.Summon(this, EnumUnit.ZombiesJump, JUMPER_AHEAD);
-        if (!unit) return;
-        this.sumList.push(unit);
-        const ahead = (this.IsFlipX() ? -EFFECT_AHEAD : EFFECT_AHEAD) * this.scaleX;
-        GWizardSummon.ShowSummon(this.parent, this.x + ahead, this.y - EFFECT_BELOW);
-        GWizardSummon.Count(unit);
+        GWizardSummon.SummonCounted(this.sumList, this, EnumUnit.ZombiesJump, JUMPER_AHEAD);
     }
 
     // ---------------------------------------------------------------- manual control
 
     /** Each frame: the first enemy it can strike is its target; both cool-downs show on the pad. */
     override userControlUpdate(): void {
-        const ai = this.aiData;
-        if (!ai || !this.node || this.IsDead()) return;
-        ai.atkTarget = GWizardPad.FirstTarget(this);
-        GWizardPad.ShowCD('btnStun', ai.atkCD, this.gd.GetAtkCD());
-        GWizardPad.ShowCD('btnSummon', ai.sklCD, this.gd.GetSklCD());
+        GWizardPad.SummonerFrame(this);
     }
 
     /** The stun button: a swing when it takes commands and the attack cool-down is over. */
@@ -138,13 +124,6 @@ export class Gzombie_GaintWizard extends GZombieBase {
 
     /** The summon button: a summon when it takes commands, the summon test allows it and the cool-down is over. */
     override user_Skill(): void {
-        const ai = this.aiData;
-        if (!ai || !this.node || !this.StateEnableUserControl()) return;
-        if (!this.CanCastSkillNoTarget() || ai.sklCD > 0) return;
-        ai.sklCD = this.gd.GetSklCD();
-        this.lockUserControl = true;
-        ai.isBlocking = false;
-        this.PlayAnim(ZombieAnim.Summon, 1);
-        this.ChangeState(AIState.Skl);
+        GWizardPad.SummonButton(this, ZombieAnim.Summon);
     }
 }

@@ -1,4 +1,3 @@
-import { vi } from 'vitest';
 import { buildMechaDef } from '../../../art/bodies/mecha/mechaDef';
 import { MECHA_SKELETON } from '../../../art/bodies/mecha/names';
 import { TANK_SKELETON } from '../../../art/bodies/tank/names';
@@ -6,14 +5,12 @@ import { buildTankDef } from '../../../art/bodies/tank/tankDef';
 import { skeletons } from '../../../engine/anim/SkeletonRegistry';
 import type { GUnit } from '../../Actor/GUnit';
 import type { Vector2 } from '../../Common/Vector2';
-import { GD_TestSupport } from '../../Data/GD_TestSupport';
-import { AIMode, EnumDiff, type EnumJob } from '../../Data/GEnums';
-import { MainData } from '../../MainData';
+import { AIMode, type EnumJob } from '../../Data/GEnums';
 import { GBattle } from '../GBattle';
 import { GUnitClassTable, type GUnitMaker } from '../GUnitClassTable';
-import type { GBattleRunner } from '../runner/GBattleRunner';
 import { GBattleTestKit, type KitOptions } from '../runner/GBattleTestKit';
 import { GShotLink, type IShotMaker, type ShotKind } from './GShotLink';
+import { UnitTestKit } from './UnitTestKit';
 
 /** One shot as the recording bullet maker saw it. */
 export interface ShotRecord {
@@ -54,16 +51,8 @@ export class ShotRecorder implements IShotMaker {
  * A test battle on stand-in units with the classes under test registered over them, a
  * recording bullet maker, and both sides' modes as given (attack for the player by default).
  */
-export class ShooterTestKit {
-    runner: GBattleRunner | null = null;
+export class ShooterTestKit extends UnitTestKit {
     shots = new ShotRecorder();
-
-    static reset(): void {
-        GD_TestSupport.reset();
-        MainData.InitRole();
-        GBattle.diff = EnumDiff.普通;
-        vi.spyOn(console, 'log').mockImplementation(() => {});
-    }
 
     start(classes: [EnumJob, GUnitMaker][], opts: KitOptions = {}, modes: AIMode[] = [AIMode.进攻, AIMode.待命]) {
         // The vehicles' own skeletons, so their attack animations carry their "Hit" events.
@@ -77,37 +66,13 @@ export class ShooterTestKit {
         return this.runner;
     }
 
-    get gb(): GBattle {
-        return this.runner!.battle;
-    }
-
     /** A unit of a design row for a side, placed at (x, y). */
     add<T extends GUnit>(unitId: number, side: number, x: number, y = 150): T {
-        const row = MainData.allSeeds!.GetUnit(unitId)!;
-        const u = this.gb.building.CreateUnit(row, side)!;
-        u.SetPos(x, y);
-        u.moveDest.SetXY(x, y);
-        return u as T;
+        return this.place<T>(unitId, side, x, y);
     }
 
-    step(n = 1): void {
-        this.runner!.Step(n);
-    }
-
-    /** Steps until the test holds (or the cap is reached); returns the steps taken. */
-    until(test: () => boolean, cap = 3600): number {
-        let n = 0;
-        while (!test() && n < cap) {
-            this.step(1);
-            n++;
-        }
-        return n;
-    }
-
-    dispose(): void {
-        this.runner?.Dispose();
-        this.runner = null;
+    override dispose(): void {
         GShotLink.maker = null;
-        vi.restoreAllMocks();
+        super.dispose();
     }
 }

@@ -2,15 +2,13 @@ import { type MockInstance, vi } from 'vitest';
 import { AIState } from '../../Actor/AIState';
 import type { GUnit } from '../../Actor/GUnit';
 import { GameUtil } from '../../Common/GameUtil';
-import { GD_TestSupport } from '../../Data/GD_TestSupport';
-import { AIMode, EnumDiff, type EnumJob } from '../../Data/GEnums';
-import { MainData } from '../../MainData';
+import { AIMode, type EnumJob } from '../../Data/GEnums';
 import { GBattle } from '../GBattle';
 import { GUnitClassTable, type GUnitMaker } from '../GUnitClassTable';
-import type { GBattleRunner } from '../runner/GBattleRunner';
 import { GBattleTestKit, type KitOptions } from '../runner/GBattleTestKit';
 import type { RecordingUIBattle } from '../testing/RecordingUIBattle';
 import { GZombieUnits } from './GZombieUnits';
+import { UnitTestKit } from './UnitTestKit';
 
 /** Queued results of `RandomRange`, by its bounds ("0,100"); other draws stay random. */
 export type FixedDraws = Record<string, number[]>;
@@ -21,17 +19,9 @@ export type FixedDraws = Record<string, number[]>;
  * given (the player's side attacks by default), and draws of `RandomRange` that a test can fix
  * by their bounds, so a walker or a crawler, a pick or a parry can be asked for.
  */
-export class ZombieTestKit {
-    runner: GBattleRunner | null = null;
+export class ZombieTestKit extends UnitTestKit {
     private fixed: FixedDraws = {};
     private spy: MockInstance<typeof GameUtil.RandomRange> | null = null;
-
-    static reset(): void {
-        GD_TestSupport.reset();
-        MainData.InitRole();
-        GBattle.diff = EnumDiff.普通;
-        vi.spyOn(console, 'log').mockImplementation(() => {});
-    }
 
     start(opts: KitOptions = {}, modes: AIMode[] = [AIMode.进攻, AIMode.进攻], extra: [EnumJob, GUnitMaker][] = []) {
         this.runner = GBattleTestKit.Start({ rUnits: [], answerViews: false, ...opts });
@@ -46,10 +36,6 @@ export class ZombieTestKit {
             return q && q.length > 0 ? q.shift()! : real(a, b);
         });
         return this.runner;
-    }
-
-    get gb(): GBattle {
-        return this.runner!.battle;
     }
 
     get ui(): RecordingUIBattle {
@@ -71,37 +57,15 @@ export class ZombieTestKit {
         this.fixed = {};
     }
 
-    /** A unit of a design row for a side, as the battle creates it. */
-    create<T extends GUnit>(unitId: number, side: number): T {
-        const row = MainData.allSeeds!.GetUnit(unitId)!;
-        return this.gb.building.CreateUnit(row, side) as T;
-    }
-
     /**
      * A unit of a design row for a side, then placed at (x, y). A new unit takes its side's
      * mode on its first step, which sends it back to thinking whatever it was doing; `settle`
      * runs that step.
      */
     add<T extends GUnit>(unitId: number, side: number, x: number, y = 150, settle = false): T {
-        const u = this.create<T>(unitId, side);
-        u.SetPos(x, y);
-        u.moveDest.SetXY(x, y);
+        const u = this.place<T>(unitId, side, x, y);
         if (settle) this.step(1);
         return u;
-    }
-
-    step(n = 1): void {
-        this.runner!.Step(n);
-    }
-
-    /** Steps until the test holds (or the cap is reached); returns the steps taken. */
-    until(test: () => boolean, cap = 3600): number {
-        let n = 0;
-        while (!test() && n < cap) {
-            this.step(1);
-            n++;
-        }
-        return n;
     }
 
     /** Knocks a unit down as a sweep does, and steps until it stands again (or has left the field). */
@@ -115,10 +79,8 @@ export class ZombieTestKit {
         this.until(() => !u.node || (u.curState !== AIState.HitFly && u.curState !== AIState.StandUp), 600);
     }
 
-    dispose(): void {
-        this.runner?.Dispose();
-        this.runner = null;
+    override dispose(): void {
         this.spy = null;
-        vi.restoreAllMocks();
+        super.dispose();
     }
 }
