@@ -129,7 +129,9 @@ function describeCarry(carry: EndlessCarry | null): { gold: number; units: Recor
 
 const carryIn = carryFile === undefined ? null : readCarry(carryFile);
 if (mode === 模式.僵尸 && stage > 1 && !carryIn)
-    toStderr(`simulate: night ${stage} without --carry starts with no army and no stronghold (only night 1 brings one)`);
+    toStderr(
+        `simulate: night ${stage} without --carry starts with no army and no stronghold (only night 1 brings one)`,
+    );
 
 const runner = GBattleRunner.Start({
     mode,

@@ -53,6 +53,12 @@ export interface UnitClassInfo {
     jobParam: number | null;
     /** Jobs its constructor gives `super(...)`, by argument index (null where not job literals). */
     superJobs: Array<number[] | null>;
+    /**
+     * Arguments of its `super(...)` call that are its own constructor parameters, by argument
+     * index: the parameter's index (null for any other argument). A base between a class and
+     * the pool-taking base forwards the job this way.
+     */
+    superForwards: Array<number | null>;
     /** Pool getters its constructor calls by name (`getTank`, `GetGZombie`, ...). */
     poolGetters: string[];
     /** Played fields it assigns, field key to the names assigned (possibly none: `null`, ""). */
@@ -596,6 +602,7 @@ class Scanner {
             jobs: [],
             jobParam: null,
             superJobs: [],
+            superForwards: [],
             poolGetters: [],
             fields: new Map(),
             calls: [],
@@ -606,8 +613,10 @@ class Scanner {
         const visit = (n: ts.Node) => {
             if (ts.isCallExpression(n) && this.methodOf(n) === 'constructor') {
                 this.poolCall(n, info);
-                if (n.expression.kind === ts.SyntaxKind.SuperKeyword)
+                if (n.expression.kind === ts.SyntaxKind.SuperKeyword) {
                     info.superJobs = n.arguments.map((a) => this.jobLiterals(a));
+                    info.superForwards = n.arguments.map((a) => this.ownParamIndex(a));
+                }
             }
             if (
                 ts.isBinaryExpression(n) &&
@@ -654,6 +663,13 @@ class Scanner {
         const jobs = arg ? this.jobLiterals(arg) : null;
         if (!jobs) info.jobs = null;
         else if (info.jobs) info.jobs.push(...jobs);
+    }
+
+    /** The index of the constructor parameter an argument names, or null when it names none. */
+    private ownParamIndex(arg: ts.Expression): number | null {
+        const param = ts.isIdentifier(arg) ? this.symbolOf(arg)?.valueDeclaration : undefined;
+        if (!param || !ts.isParameter(param) || !ts.isConstructorDeclaration(param.parent)) return null;
+        return param.parent.parameters.indexOf(param);
     }
 
     /** The jobs an argument can be (enum members, literals or a choice of them), or null. */

@@ -102,6 +102,19 @@ function chainOf(scan: ScanResult, cls: UnitClassInfo): UnitClassInfo[] {
 }
 
 /**
+ * The jobs the subclasses below `chain[i]` give its constructor's parameter `param`: the
+ * nearest one's literals, followed through bases that only forward their own parameter.
+ */
+function jobsPassedUp(chain: UnitClassInfo[], i: number, param: number): number[] | null {
+    const sub = chain[i - 1];
+    if (!sub) return null;
+    const direct = sub.superJobs[param] ?? null;
+    if (direct !== null) return direct;
+    const forwarded = sub.superForwards[param] ?? null;
+    return forwarded === null ? null : jobsPassedUp(chain, i - 1, forwarded);
+}
+
+/**
  * The bodies a class plays on: the pool its constructor (or the nearest base's) takes from,
  * else the body of the job the battle builds it for; null when it cannot be told.
  */
@@ -109,7 +122,7 @@ function bodiesOf(scan: ScanResult, cls: UnitClassInfo): string[] | null {
     const chain = chainOf(scan, cls);
     for (const [i, c] of chain.entries()) {
         // A base taking its job as a parameter: the job is the one its subclass passes up.
-        const jobs = c.jobParam === null ? c.jobs : i > 0 ? (chain[i - 1]!.superJobs[c.jobParam] ?? null) : null;
+        const jobs = c.jobParam === null ? c.jobs : jobsPassedUp(chain, i, c.jobParam);
         if (jobs === null) return null;
         const found = [...jobs.map(bodyOfJob), ...c.poolGetters.map(bodyOfGetter)].filter(
             (b): b is string => b !== null,
