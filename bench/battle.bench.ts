@@ -2,16 +2,22 @@
 // lists, timeline, end test, projectiles) with 50, 150 and 300 live units fighting across the
 // field, as the median of single steps; the whole frame with the skeletons' animation beside
 // it; a step with 300 units of the real job classes (riflemen's bullets, rockets and shells,
-// flames, medics) with arcs kept in flight; and the speed of a whole simulated story battle in
+// flames, medics) with arcs kept in flight; a step of an endless night with 300 zombies of the
+// zombie classes against the player's army; and the speed of a whole simulated story battle in
 // battle seconds per wall second.
 //
 // The fighters think with the unit AI alone (the job weapons come later): a fifth are miners
 // digging the deposits, the rest riflemen-like and swordsman-like fighters that cannot die, so
 // that the count stays what it says.
 import { random } from '../src/engine/Random';
+import type { GUnit } from '../src/Game/Actor/GUnit';
 import { GUnitAITestFighter } from '../src/Game/Actor/GUnitAITestFighter';
+import { GD_CarriedUnit } from '../src/Game/Data/GD_CarriedUnit';
+import { GD_Endless } from '../src/Game/Data/GD_Endless';
 import { GD_TestSupport } from '../src/Game/Data/GD_TestSupport';
 import { AIMode, EnumAtkLogic, EnumJob, EnumUnit, 模式 } from '../src/Game/Data/GEnums';
+import { SD_AllSeeds } from '../src/Game/Data/SD_AllSeeds';
+import { buildAllSeeds } from '../src/Game/Data/seeds';
 import { GBattle } from '../src/Game/GBattle/GBattle';
 import { GUnitClassTable } from '../src/Game/GBattle/GUnitClassTable';
 import { GArrow } from '../src/Game/GBattle/Items/GArrow';
@@ -38,6 +44,24 @@ const MIX = [
     EnumUnit.sparda4,
     EnumUnit.mage5,
     EnumUnit.medic7,
+] as const;
+/** The endless night: its zombies, and the player's army carried into it. */
+const NIGHT_ZOMBIES = 300;
+const NIGHT_ARMY = 40;
+/**
+ * The night's zombie rows, one of each kind that fights on its own: walker, rotten walker,
+ * spitter, burrower, dog, spear zombie and big zombie (the summoners would change the count).
+ */
+const NIGHT_ZOMBIE_ROWS = [41, 42, 43, 44, 45, 47, 49] as const;
+/** The army's rows in turn: riflemen, flame troops, rocket troopers, tanks, medics, miners. */
+const NIGHT_ARMY_ROWS = [
+    EnumUnit.swordman2,
+    EnumUnit.swordman2,
+    EnumUnit.archer3,
+    EnumUnit.sparda4,
+    EnumUnit.mage5,
+    EnumUnit.medic7,
+    EnumUnit.miner1,
 ] as const;
 
 const print = console.info.bind(console);
@@ -154,6 +178,71 @@ function mixedField(n: number): { runner: GBattleRunner; stepUs: number[]; inFli
     return { runner, stepUs, inFlight };
 }
 
+/**
+ * Night 1 of an endless run on a save whose run carries `NIGHT_ARMY` units of the player into
+ * it (and whose night perk is chosen, so no start view holds the night), both sides attacking;
+ * the night's own waves are stopped and `NIGHT_ZOMBIES` zombies spread over the field in their
+ * place, every unit unable to die, so that the count stays what it says. Null when the build
+ * has no zombie classes yet.
+ */
+function zombieNight(): { runner: GBattleRunner; stepUs: number[]; zombies: GUnit[] } | null {
+    GD_TestSupport.reset();
+    const seeds = new SD_AllSeeds();
+    seeds.FromJSON(buildAllSeeds());
+    MainData.allSeeds = seeds;
+    const rows = NIGHT_ZOMBIE_ROWS.map((id) => seeds.GetUnit(id));
+    GUnitClassTable.Clear();
+    GBattleUnits.RegisterAll();
+    if (rows.some((row) => !row || !GUnitClassTable.Has(row.job))) return null;
+    MainData.InitRole();
+    MainData.enableSave = false;
+    const endless = new GD_Endless();
+    endless.curSceneId = 1;
+    endless.isSelectWord = 1;
+    for (let i = 0; i < NIGHT_ARMY; i++) {
+        const rec = new GD_CarriedUnit();
+        rec.sdId = NIGHT_ARMY_ROWS[i % NIGHT_ARMY_ROWS.length]!;
+        rec.team = 0;
+        rec.hp = seeds.GetUnit(rec.sdId)?.hp ?? 1;
+        endless.units.push(rec);
+    }
+    MainData.role!.endless = endless;
+    const runner = GBattleRunner.Start({
+        mode: 模式.僵尸,
+        stage: 1,
+        seed: 17,
+        keepSave: true,
+        registerClasses: () => {
+            GUnitClassTable.Clear();
+            GBattleUnits.RegisterAll();
+        },
+    });
+    if (!runner) throw new Error('endless night 1 did not start');
+    const gb = runner.battle;
+    gb.gd.timeline.length = 0;
+    gb.ai.SetAIMode(AIMode.进攻, 0);
+    const zombies: GUnit[] = [];
+    for (let i = 0; i < NIGHT_ZOMBIES; i++) {
+        const row = rows[i % rows.length]!;
+        const u = gb.CreateUnit(row, 1);
+        if (!u) throw new Error(`zombie ${row.id} was not made`);
+        u.SetPos(-500 + random.logic.next() * 2800, 50 + random.logic.next() * 200);
+        zombies.push(u);
+    }
+    for (const u of gb.units) {
+        u.gd.hpMaxPlus = 1e9;
+        u.gd.hp = u.gd.GetHPMax();
+    }
+    const stepUs: number[] = [];
+    const step = gb.Update.bind(gb);
+    gb.Update = () => {
+        const t0 = performance.now();
+        step();
+        stepUs.push((performance.now() - t0) * 1000);
+    };
+    return { runner, stepUs, zombies };
+}
+
 for (const n of SIZES) {
     const { runner, stepUs } = field(n);
     runner.Step(WARMUP);
@@ -183,6 +272,26 @@ for (const n of SIZES) {
     print(`battle_step_${MIXED}_mixed_units: ${median(stepUs).toFixed(1)} us/step`);
     print(`battle_step_${MIXED}_mixed_projectiles: ${median(inFlight).toFixed(0)} in flight`);
     runner.Dispose();
+}
+
+{
+    const night = zombieNight();
+    if (!night) {
+        print(`battle_step_${NIGHT_ZOMBIES}_zombies: skipped (no zombie classes)`);
+    } else {
+        const { runner, stepUs, zombies } = night;
+        runner.Step(WARMUP);
+        stepUs.length = 0;
+        runner.Step(STEPS);
+        const gb = runner.battle;
+        const live = zombies.filter((u) => !u.IsDead() && gb.units.includes(u)).length;
+        if (live !== NIGHT_ZOMBIES) warn(`battle bench: ${live} live zombies instead of ${NIGHT_ZOMBIES}`);
+        const army = gb.units.filter((u) => u.gd.team === 0 && u.job !== EnumJob.tower && !u.IsDead()).length;
+        if (army !== NIGHT_ARMY) warn(`battle bench: ${army} soldiers instead of ${NIGHT_ARMY} in the night`);
+        if (gb.isOver) warn('battle bench: the endless night ended');
+        print(`battle_step_${NIGHT_ZOMBIES}_zombies: ${median(stepUs).toFixed(1)} us/step`);
+        runner.Dispose();
+    }
 }
 
 {

@@ -97,6 +97,15 @@ export class Node {
         return this._children;
     }
 
+    /**
+     * The children without bringing them into draw order first: for a walk over every child
+     * whose order does not matter (one that sets each child's zIndex, say), which then costs
+     * no sort.
+     */
+    get childrenInAnyOrder(): readonly Node[] {
+        return this._children;
+    }
+
     get childrenCount(): number {
         return this._children.length;
     }

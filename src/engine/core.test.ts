@@ -116,6 +116,15 @@ describe('nodes', () => {
         expect(p.children.map((c) => c.name)).toEqual(['c', 'b', 'a', 'd']);
     });
 
+    it('gives its children in any order without sorting them, and sorts them when they are asked for in order', () => {
+        const p = new Node('p');
+        for (const n of ['a', 'b', 'c']) p.addChild(new Node(n));
+        expect(p.children.map((c) => c.name)).toEqual(['a', 'b', 'c']);
+        for (const c of p.childrenInAnyOrder) c.zIndex = c.name === 'a' ? 2 : c.name === 'b' ? 1 : 0;
+        expect(p.childrenInAnyOrder.map((c) => c.name)).toEqual(['a', 'b', 'c']);
+        expect(p.children.map((c) => c.name)).toEqual(['c', 'b', 'a']);
+    });
+
     it('converts points between spaces with y up, rotation counter-clockwise', () => {
         const root = new Node('root');
         const a = new Node('a');

@@ -18,11 +18,17 @@ export class GActor {
     static show_uuid: string | null = null;
 
     protected _anim: Skeleton | null = null;
-    protected _node: Node | null = null;
+    /**
+     * The scene node, none once the actor is destroyed; the classes' own name for `node`.
+     * Both are plain fields that `SetNode` keeps equal: code that reads the node of many
+     * actors of many classes in a row reads a plain field several times faster than a getter.
+     */
+    protected readonly _node: Node | null = null;
+    readonly node: Node | null = null;
     /** The pooled object the node was taken from. */
     poolObj: GPoolObj | null = null;
     /** Body box width and height in pixels at scale 1, for hit tests. */
-    size = new Vector2(100, 200);
+    protected _size = new Vector2(100, 200);
     /** The animation last started on track 0. */
     prevAnimName: string | null = null;
     /** The animation last started on track 1. */
@@ -35,19 +41,29 @@ export class GActor {
     constructor(poolObj: GPoolObj | null, node: Node | null = null) {
         if (poolObj) {
             this.poolObj = poolObj;
-            this._node = poolObj.node;
+            this.SetNode(poolObj.node);
             this._anim = poolObj.anim;
         } else {
-            this._node = node;
+            this.SetNode(node);
         }
+    }
+
+    /** Takes (or, with none, lets go of) the scene node, under both its names. */
+    protected SetNode(node: Node | null): void {
+        (this as { node: Node | null }).node = node;
+        (this as unknown as { _node: Node | null })._node = node;
+    }
+
+    /** Body box width and height in pixels at scale 1, for hit tests. */
+    get size(): Vector2 {
+        return this._size;
+    }
+    set size(v: Vector2) {
+        this._size = v;
     }
 
     get anim(): Skeleton | null {
         return this._anim;
-    }
-
-    get node(): Node | null {
-        return this._node;
     }
 
     get x(): number {
@@ -113,7 +129,7 @@ export class GActor {
         }
         const obj = this.poolObj;
         this.poolObj = null;
-        this._node = null;
+        this.SetNode(null);
         this._anim = null;
         if (obj) obj.Release2Pool();
     }

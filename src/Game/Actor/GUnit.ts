@@ -40,7 +40,7 @@ import { MainData } from '../MainData';
 import { AIData } from './AIData';
 import { AIState } from './AIState';
 import { GActor } from './GActor';
-import { GUnitScan } from './GUnitScan';
+import { GUnitScan, type UnitScanCard } from './GUnitScan';
 
 /** Battlefield depth: units stand at y 0..270; a larger y is farther back and drawn smaller. */
 const MIN_Y = 0;
@@ -93,16 +93,22 @@ const I5_JOBS: ReadonlySet<number> = new Set([
     EnumJob.summon,
 ]);
 
-/** States in which the AI does not think. */
-const NO_THINK_STATES: ReadonlySet<number> = new Set([
-    AIState.Atk,
-    AIState.Skl,
-    AIState.Die,
-    AIState.HitFly,
-    AIState.StandUp,
-    AIState.StandUpUnderFloor,
-    AIState.Reload,
-]);
+/** States in which the AI does not think, as a table by state. */
+const NO_THINK_STATES: readonly boolean[] = (() => {
+    const table: boolean[] = [];
+    for (const s of [
+        AIState.Atk,
+        AIState.Skl,
+        AIState.Die,
+        AIState.HitFly,
+        AIState.StandUp,
+        AIState.StandUpUnderFloor,
+        AIState.Reload,
+    ]) {
+        table[s] = true;
+    }
+    return table;
+})();
 
 /** States whose animation's end hands the unit back to its thinking (or to the pad's stand). */
 const ACTION_STATES: ReadonlySet<number> = new Set([
@@ -111,6 +117,12 @@ const ACTION_STATES: ReadonlySet<number> = new Set([
     AIState.StandUp,
     AIState.StandUpUnderFloor,
 ]);
+
+/** The unit's current state, or none before `InitData` (what `curState` gives). */
+function stateOf(u: GUnit): AIState | null {
+    const s = u.sm?.curState;
+    return typeof s === 'number' ? s : null;
+}
 
 function levels(stem: string): string[] {
     return [0, 1, 2, 3].map((l) => `${stem}_${l}`);
@@ -223,6 +235,8 @@ export class GUnit extends GActor {
         [EnumSkill.基地_产出]: ['none'],
     };
 
+    /** The unit as the hot loops over the unit list read it (see `UnitScanCard`). */
+    readonly scanCard: UnitScanCard = GUnitScan.MakeCard(this, this._node, this._size);
     /** The unit's record; set by `InitData`. */
     gd: GD_Unit = new GD_Unit();
     /** Formation offset, written by the battle, added to the AI's posts. */
@@ -266,6 +280,9 @@ export class GUnit extends GActor {
     buff_shutdown = 0;
     /** Burning marker; the unit bar shows its burn icon while above 0. */
     buff_fire = 0;
+    /** The bar and the effect icons it was last told to show (burn 1, ice 2, poison 4). */
+    private _iconsTitle: UIUnitTitle | null = null;
+    private _iconsShown = 0;
     /** The unit bar. */
     title: UIUnitTitle | null = null;
     /** `InitTitle` has not run yet. */
@@ -307,6 +324,15 @@ export class GUnit extends GActor {
 
     constructor(poolObj: GPoolObj | null, node: Node | null = null) {
         super(poolObj, node);
+    }
+
+    override get size(): Vector2 {
+        return this._size;
+    }
+    override set size(v: Vector2) {
+        this._size = v;
+        this.scanCard.size = v;
+        GUnitScan.Changed();
     }
 
     /** The unit's design row. */
@@ -475,8 +501,7 @@ export class GUnit extends GActor {
 
     /** The current state, or none before `InitData`. */
     get curState(): AIState | null {
-        const s = this.sm?.curState;
-        return typeof s === 'number' ? s : null;
+        return stateOf(this);
     }
 
     /** The unit's level of an upgrade skill: the player's team record for team 0, else the stage's enemy level. */
@@ -588,7 +613,20 @@ export class GUnit extends GActor {
         if (!this._node) return;
         if (this.buff_shutdown > 0) this.buff_shutdown -= step;
         const t = this.title;
-        if (t?.isValid) t.CheckBuffImg(this);
+        if (t?.isValid) this.ShowBuffIcons(t);
+    }
+
+    /**
+     * The unit bar's effect icons follow the unit's burn, ice and poison. Nothing else sets
+     * those icons, so the bar is told only when one of the three changes or the bar is another
+     * one: a step that changes nothing touches none of its pictures.
+     */
+    private ShowBuffIcons(t: UIUnitTitle): void {
+        const icons = (this.buff_fire > 0 ? 1 : 0) | (this.hasIceBuff ? 2 : 0) | (this.hasPoisonBuff ? 4 : 0);
+        if (t === this._iconsTitle && icons === this._iconsShown) return;
+        this._iconsTitle = t;
+        this._iconsShown = icons;
+        t.CheckBuffImg(this);
     }
 
     /**
@@ -600,8 +638,9 @@ export class GUnit extends GActor {
         if (GBattleLink.IsBattleEnd()) return;
         const ai = this.aiData;
         const sm = this.sm;
-        if (!ai || !sm || !this._node) return;
-        this.prevPos.SetXY(this.x, this.y);
+        const node = this._node;
+        if (!ai || !sm || !node) return;
+        this.prevPos.SetXY(node.x, node.y);
         const step = MainData.GetGameFPS();
         if (ai.sklCD > 0) ai.sklCD = Math.max(0, ai.sklCD - step);
         if (ai.atkCD > 0) ai.atkCD = Math.max(0, ai.atkCD - step);
@@ -647,7 +686,7 @@ export class GUnit extends GActor {
     AI_BlockTest(): void {
         const ai = this.aiData;
         if (!ai || !this._node) return;
-        const s = this.curState;
+        const s = stateOf(this);
         let block = false;
         if (
             !this.IsControlByUser() &&
@@ -681,7 +720,8 @@ export class GUnit extends GActor {
      */
     AI_Thinking(): void {
         const ai = this.aiData;
-        if (!ai || !this._node) return;
+        const node = this._node;
+        if (!ai || !node) return;
         const mode = ai.aiMode;
         const post =
             mode === AIMode.待命 ? this.GetIdlePos() : mode === AIMode.进攻 ? this.GetAttackPos() : this.GetDefPos();
@@ -709,9 +749,10 @@ export class GUnit extends GActor {
             ai.nextState = AIState.Skl;
         } else if (target) {
             if (ai.isCloser && !this.CanCloseToTarget(target)) target = GUnitScan.EnemyTowerInRange(this);
-            if (target?.node) {
-                ai.disX = Math.abs(target.x - this.x);
-                ai.disY = target.job === EnumJob.roadblock ? 0 : Math.abs(target.y - this.y);
+            const tn = target?._node;
+            if (target && tn) {
+                ai.disX = Math.abs(tn.x - node.x);
+                ai.disY = target.job === EnumJob.roadblock ? 0 : Math.abs(tn.y - node.y);
             }
             ai.atkRange = this.atkRange;
             if (this.CanCastSkill()) {
@@ -746,9 +787,9 @@ export class GUnit extends GActor {
             ai.fallBack = false;
         }
         ai.moveCD -= MainData.GetGameFPS();
-        if (ai.nextState === AIState.Move && ai.moveCD > 0) ai.nextState = this.curState;
+        if (ai.nextState === AIState.Move && ai.moveCD > 0) ai.nextState = stateOf(this);
         const next = ai.nextState;
-        if (next !== null && (next !== this.curState || ai.needBlockAction || ai.needDrawAction)) {
+        if (next !== null && (next !== stateOf(this) || ai.needBlockAction || ai.needDrawAction)) {
             this.ChangeState(next);
         }
     }
@@ -761,14 +802,16 @@ export class GUnit extends GActor {
 
     /** The unit stands exactly on `moveDest`. */
     protected AtMoveDest(): boolean {
-        return this.x === this.moveDest.x && this.y === this.moveDest.y;
+        const node = this._node!;
+        const dest = this.moveDest;
+        return node.x === dest.x && node.y === dest.y;
     }
 
     /** More than 2100 px in front of its own stronghold, toward the enemy: a unit that stands by turns back. */
     protected IsBeyondStandBy(): boolean {
         const team = this.gd.team;
-        if (team === 0) return this.x > GUnitScan.OwnTowerX(0) + STAND_BY_REACH;
-        if (team === 1) return this.x < GUnitScan.OwnTowerX(1) - STAND_BY_REACH;
+        if (team === 0) return this._node!.x > GUnitScan.OwnTowerX(0) + STAND_BY_REACH;
+        if (team === 1) return this._node!.x < GUnitScan.OwnTowerX(1) - STAND_BY_REACH;
         return false;
     }
 
@@ -805,7 +848,7 @@ export class GUnit extends GActor {
     GetDefPos(): Vector2 {
         const team = this.gd.team;
         const x = GUnitScan.OwnTowerX(team) + (team === 0 ? -POST_DISTANCE : POST_DISTANCE) + this.offsetPos.x;
-        const y = this.job === EnumJob.miner ? this.y : StandY + this.offsetPos.y;
+        const y = this.job === EnumJob.miner ? this._node!.y : StandY + this.offsetPos.y;
         return this._postPos.SetXY(x, y);
     }
 
@@ -830,7 +873,7 @@ export class GUnit extends GActor {
         const team = this.gd.team;
         let x = this.aiData?.isZombie
             ? GUnitScan.EnemyTowerX(team)
-            : (team === 0 ? GUnit.RightX : GUnit.LeftX) * this.scaleX;
+            : (team === 0 ? GUnit.RightX : GUnit.LeftX) * this._node!.scaleX;
         x += this.offsetPos.x;
         x = Math.max(GUnit.LeftX, Math.min(GUnit.RightX, x));
         return this._postPos.SetXY(x, StandY + this.offsetPos.y);
@@ -844,24 +887,30 @@ export class GUnit extends GActor {
      * a barricade at the unit's own height; right next to a miner.
      */
     AI_CalcCloseAttackPos(target: GUnit, range: number): Vector2 {
-        const s = this.scaleX;
+        const node = this._node!;
+        const tn = target._node!;
+        const tx = tn.x;
+        const s = node.scaleX;
         const half = range * s * 0.5;
-        const side = Math.sign(target.x - this.x);
-        if (target.job === EnumJob.roadblock) return this._postPos.SetXY(target.x - side * half, this.y);
-        if (target.job === EnumJob.miner) return this._postPos.SetXY(target.x - 0.1 * side * s, target.y);
-        let y = target.y;
+        const side = Math.sign(tx - node.x);
+        const job = target.job;
+        if (job === EnumJob.roadblock) return this._postPos.SetXY(tx - side * half, node.y);
+        if (job === EnumJob.miner) return this._postPos.SetXY(tx - 0.1 * side * s, tn.y);
+        let y = tn.y;
         const row = this.formationPos.y;
         const targetRow = target.formationPos.y;
         if (row > targetRow) y += 1;
         else if (row < targetRow) y -= 1;
-        return this._postPos.SetXY(target.x - side * s * half, y);
+        return this._postPos.SetXY(tx - side * s * half, y);
     }
 
     /** Where a ranged unit stands: here while the target is within reach in x, else at reach on its own side. */
     AI_CalcFarAttackPos(target: GUnit, range: number): Vector2 {
-        const dx = target.x - this.x;
-        if (Math.abs(dx) < range) return this._postPos.SetXY(this.x, this.y);
-        return this._postPos.SetXY(target.x - Math.sign(dx) * range, this.y);
+        const node = this._node!;
+        const tx = target._node!.x;
+        const dx = tx - node.x;
+        if (Math.abs(dx) < range) return this._postPos.SetXY(node.x, node.y);
+        return this._postPos.SetXY(tx - Math.sign(dx) * range, node.y);
     }
 
     /**
@@ -879,9 +928,11 @@ export class GUnit extends GActor {
 
     /** Close enough to strike: a miner only within 5000 px in x and 1200 px in y. */
     EnoughClose(target: GUnit | null): boolean {
-        if (!target?.node) return false;
+        const tn = target?._node;
+        if (!target || !tn) return false;
         if (target.job !== EnumJob.miner) return true;
-        return Math.abs(target.x - this.x) <= 5000 && Math.abs(target.y - this.y) <= 1200;
+        const node = this._node!;
+        return Math.abs(tn.x - node.x) <= 5000 && Math.abs(tn.y - node.y) <= 1200;
     }
 
     /**
@@ -892,15 +943,18 @@ export class GUnit extends GActor {
      */
     CanAttack(target: GUnit | null = null, factor = 1, checkCD = false): boolean {
         const ai = this.aiData;
-        if (!ai || !this._node) return false;
+        const node = this._node;
+        if (!ai || !node) return false;
         let t = target;
-        if (!t?.node) t = ai.atkTarget;
-        if (!t?.node) return false;
+        if (!t?._node) t = ai.atkTarget;
+        const tn = t?._node;
+        if (!t || !tn) return false;
         if (checkCD && ai.atkCD > 0) return false;
-        ai.disX = Math.abs(t.x - this.x);
-        ai.disY = Math.abs(t.y - this.y);
-        if (t.job === EnumJob.tower) ai.atkRange += 0.5;
-        if (t.job === EnumJob.roadblock) {
+        ai.disX = Math.abs(tn.x - node.x);
+        ai.disY = Math.abs(tn.y - node.y);
+        const job = t.job;
+        if (job === EnumJob.tower) ai.atkRange += 0.5;
+        if (job === EnumJob.roadblock) {
             ai.atkRange += 1;
             ai.disY = 0;
         }
@@ -928,16 +982,17 @@ export class GUnit extends GActor {
 
     CanThinking(): boolean {
         if (this.buff_shutdown > 0) return false;
-        const s = this.curState;
-        return s === null || !NO_THINK_STATES.has(s);
+        const s = stateOf(this);
+        return s === null || NO_THINK_STATES[s] !== true;
     }
 
     /** The update of `Move` under the AI: walk to `moveDest`; on arrival wait 0.3 s, face the enemy, think. */
     AI_Update_Move(): void {
         if (this.IsControlByUser() || !this._node) return;
         this.MoveAsOrdered(this.moveDest);
-        if (!this._node) return;
-        if (this.x === this.moveDest.x && this.y === this.moveDest.y) {
+        const node = this._node;
+        if (!node) return;
+        if (node.x === this.moveDest.x && node.y === this.moveDest.y) {
             this.aiData!.moveCD = 0.3;
             this.LookUnit(null);
             this.ChangeState(AIState.Thinking);
@@ -1089,13 +1144,15 @@ export class GUnit extends GActor {
 
     /** Faces a unit (unchanged when level with it), or with none the enemy side. */
     LookUnit(unit: GUnit | null): void {
-        if (!this._node) return;
-        if (!unit?.node) {
+        const node = this._node;
+        if (!node) return;
+        const un = unit?._node;
+        if (!un) {
             this.SetFlipX(this.gd.team !== 0);
             return;
         }
-        if (unit.x < this.x) this.SetFlipX(true);
-        else if (unit.x > this.x) this.SetFlipX(false);
+        if (un.x < node.x) this.SetFlipX(true);
+        else if (un.x > node.x) this.SetFlipX(false);
     }
 
     /** Places the node and scales it by depth: 1 at y 0, 0.85 on the ground line, 0.73 at the back. */
@@ -1130,28 +1187,38 @@ export class GUnit extends GActor {
     /** One step of the running move, held within the field's bounds and off the barricade. */
     UpdateMove(): void {
         this.curMoveSpd = 0;
-        if (!this._node) return;
-        const x = this.x;
-        const y = this.y;
+        const node = this._node;
+        if (!node) return;
+        const x = node.x;
+        const y = node.y;
         const dest = this._moveDest;
         if (x === dest.x && y === dest.y) return;
-        const dir = Vector2.CalcForward(x, y, dest.x, dest.y);
+        // The distance left and the unit vector toward the destination (none for a distance
+        // that is not a finite length), as `Vector2.CalcForward` and `Distance` give them.
+        const toX = dest.x - x;
+        const toY = dest.y - y;
+        const distLeft = Math.hypot(toX, toY);
+        const hasDir = distLeft > 0 && Number.isFinite(distLeft);
+        const dirX = hasDir ? toX / distLeft : 0;
+        const dirY = hasDir ? toY / distLeft : 0;
         const speed = this._moveSpd;
-        this.curMoveSpd = speed * dir.x;
+        this.curMoveSpd = speed * dirX;
         const stepTime = MainData.GetGameFPS() * (this.hasIceBuff ? this.IceMoveSpeedRate : 1);
-        let dx = dir.x * speed * stepTime;
-        const dy = dir.y * speed * stepTime;
+        let dx = dirX * speed * stepTime;
+        const dy = dirY * speed * stepTime;
         if (dx !== 0 && this._lookAtDest) this.SetFlipX(dx < 0);
         const gb = GBattleLink.gb;
-        const left = gb?.TowerL?.node ? gb.TowerL.x - this.safeDistance : null;
-        const right = gb?.TowerR?.node ? gb.TowerR.x + this.safeDistance : null;
+        const towerL = gb?.TowerL?._node;
+        const towerR = gb?.TowerR?._node;
+        const left = towerL ? towerL.x - this.safeDistance : null;
+        const right = towerR ? towerR.x + this.safeDistance : null;
         const driven = this.IsControlByUser();
-        const holdLeft = driven || this.gd.team === 1;
-        const holdRight = driven || this.gd.team === 0;
+        const team = this.gd.team;
+        const holdLeft = driven || team === 1;
+        const holdRight = driven || team === 0;
         if (holdLeft && left !== null && dx < 0 && x < left) dx = 0;
         if (holdRight && right !== null && dx > 0 && x > right) dx = 0;
         const stepLen = Math.abs(speed * stepTime);
-        const distLeft = Vector2.Distance(x, y, dest.x, dest.y);
         let nx: number;
         let ny: number;
         if (stepLen < distLeft) {
@@ -1162,8 +1229,9 @@ export class GUnit extends GActor {
             ny = dest.y;
         }
         const rb = gb?.roadblock;
-        if (rb?.node && rb !== this && (dx !== 0 || dy !== 0)) {
-            const bx = rb.x;
+        const rbNode = rb?._node;
+        if (rbNode && rb !== this && (dx !== 0 || dy !== 0)) {
+            const bx = rbNode.x;
             if (x < bx) nx = Math.min(nx, bx - BARRICADE_GAP);
             else nx = Math.max(nx, bx + BARRICADE_GAP);
         }
@@ -1179,8 +1247,9 @@ export class GUnit extends GActor {
         const p = this.pushPower;
         if (p.x === 0 && p.y === 0) return;
         const step = MainData.GetGameFPS();
-        const nx = this.x + p.x * step;
-        let ny = this.y + p.y * step;
+        const node = this._node;
+        const nx = node.x + p.x * step;
+        let ny = node.y + p.y * step;
         ny = Math.max(this.launchY, ny);
         if (ny === this.launchY) {
             p.y = 0;
@@ -1195,7 +1264,7 @@ export class GUnit extends GActor {
             p.SetXY(0, 0);
             this.isFlying = false;
         }
-        this._node.setPosition(nx, ny);
+        node.setPosition(nx, ny);
     }
 
     /** Starts a push; at rest the current height (plus the rise) becomes the ground line. */
@@ -1270,6 +1339,8 @@ export class GUnit extends GActor {
         this.stopDeathWatch();
         this.title = null;
         super.OnDestroy();
+        this.scanCard.node = this._node;
+        GUnitScan.Changed();
     }
 
     /**
@@ -1407,10 +1478,12 @@ export class GUnit extends GActor {
 
     /** A projectile of another side touches the body (the barricade at any height). */
     IsArrowHurtMe(projectile: { readonly team: number; readonly x: number; readonly y: number }): boolean {
-        if (!this._node || projectile.team === this.gd.team) return false;
-        const halfW = this.size.x * Math.abs(this.scaleX) * 0.5;
-        const h = this.sd.job === EnumJob.roadblock ? 999 : this.size.y * this.scaleY;
-        return Math.abs(projectile.x - this.x) < halfW && projectile.y - this.y < h;
+        const node = this._node;
+        if (!node || projectile.team === this.gd.team) return false;
+        const size = this._size;
+        const halfW = size.x * Math.abs(node.scaleX) * 0.5;
+        const h = this.sd.job === EnumJob.roadblock ? 999 : size.y * node.scaleY;
+        return Math.abs(projectile.x - node.x) < halfW && projectile.y - node.y < h;
     }
 
     /**

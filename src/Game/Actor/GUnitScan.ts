@@ -1,3 +1,6 @@
+import type { Node } from '../../engine/Node';
+import type { Vector2 } from '../Common/Vector2';
+import type { GD_Unit } from '../Data/GD_Unit';
 import { AIMode, EnumJob } from '../Data/GEnums';
 import { GBattleLink } from '../GBattle/GBattleLink';
 import { GUnit } from './GUnit';
@@ -6,9 +9,42 @@ import { GUnit } from './GUnit';
 const ROW_BONUS = 500;
 
 /**
- * The target scans of the unit AI. Each think of every unit walks the battle's whole unit
- * list once, so these loops are the battle's hot path: they read each candidate's fields
- * directly, work out the scanner's bounds once per scan, and allocate nothing.
+ * What the hot loops over the unit list read of every candidate, in one object shape for every
+ * unit class. A battle mixes a dozen unit classes, and a read of the same field across that
+ * many classes is several times slower than a read across one shape; the loops that visit
+ * every unit for every scanner or projectile read the node and body box from here (through a
+ * list's index), and reach the unit itself only for a candidate near enough to matter. The
+ * unit keeps the card current: it mirrors its body box when a new one is set and its node
+ * when it lets the node go, and reports each such change to `GUnitScan.Changed`.
+ */
+export interface UnitScanCard {
+    readonly unit: GUnit;
+    node: Node | null;
+    size: Vector2;
+    /** The unit's class decides its death itself (its own `IsDead`) rather than by hit points. */
+    readonly ownDeath: boolean;
+}
+
+/**
+ * What the scans keep beside one unit list, index by index: the unit seen there and its card,
+ * node and body box at that time, in flat arrays that a walk reads in order. An entry is good
+ * while the list still holds the same unit at that index and no card has changed since
+ * (`GUnitScan.Changed` drops them all); anything else is read again from the card.
+ */
+interface ListIndex {
+    changes: number;
+    units: GUnit[];
+    cards: UnitScanCard[];
+    nodes: (Node | null)[];
+    sizes: Vector2[];
+}
+
+/**
+ * The target scans of the unit AI, and the walks of the projectiles' hit tests. Each think of
+ * every unit walks the battle's whole unit list once, so these loops are the battle's hot
+ * path: they read the list's index and each candidate's card (see `UnitScanCard`), work out
+ * the scanner's bounds once per scan, read a candidate's record only when it could change the
+ * answer, and the scans allocate nothing.
  *
  * A scan sees only candidates inside the battle area and, while the scanner stands by,
  * inside its side's stand-by reach (`IsOutIdleSize` of `GUnit`).
@@ -19,6 +55,64 @@ export class GUnitScan {
     /** Smallest and largest x a candidate may stand at, set by `Window`. */
     private static minX = 0;
     private static maxX = 0;
+    /** Count of card changes of all units; an index made at another count is stale. */
+    private static changes = 0;
+    private static readonly indexes = new WeakMap<readonly GUnit[], ListIndex>();
+
+    /** `IsDead` of the card's unit, by its record's hit points unless its class decides. */
+    static IsDead(c: UnitScanCard, gd: GD_Unit): boolean {
+        return c.ownDeath ? c.unit.IsDead() : gd.hp <= 0;
+    }
+
+    /** A new unit's card; the unit makes it once and keeps it current. */
+    static MakeCard(unit: GUnit, node: Node | null, size: Vector2): UnitScanCard {
+        return { unit, node, size, ownDeath: unit.IsDead !== GUnit.prototype.IsDead };
+    }
+
+    /** A unit's node or body box has changed: every list index is read afresh. */
+    static Changed(): void {
+        GUnitScan.changes++;
+    }
+
+    /** The index kept beside a unit list; its entries are checked against the list as they are read (`Refill`). */
+    private static Index(units: readonly GUnit[]): ListIndex {
+        let idx = GUnitScan.indexes.get(units);
+        if (!idx) {
+            idx = { changes: GUnitScan.changes, units: [], cards: [], nodes: [], sizes: [] };
+            GUnitScan.indexes.set(units, idx);
+        } else if (idx.changes !== GUnitScan.changes) {
+            idx.changes = GUnitScan.changes;
+            GUnitScan.Truncate(idx, 0);
+        } else if (idx.units.length > units.length) {
+            // Entries past the end would keep departed units alive.
+            GUnitScan.Truncate(idx, units.length);
+        }
+        return idx;
+    }
+
+    private static Truncate(idx: ListIndex, n: number): void {
+        idx.units.length = n;
+        idx.cards.length = n;
+        idx.nodes.length = n;
+        idx.sizes.length = n;
+    }
+
+    /**
+     * Reads entry `i` of the index afresh from the card of `units[i]` (`i` within the list),
+     * with any gap before it, so that the arrays never have holes. The walks call it where
+     * the index does not hold `units[i]` at `i`.
+     */
+    private static Refill(idx: ListIndex, units: readonly GUnit[], i: number): void {
+        const seen = idx.units;
+        for (let k = Math.min(i, seen.length); k <= i; k++) {
+            const u = units[k]!;
+            const c = u.scanCard;
+            seen[k] = u;
+            idx.cards[k] = c;
+            idx.nodes[k] = c.node;
+            idx.sizes[k] = c.size;
+        }
+    }
 
     /** The own stronghold's x of a side (the field's end when the stronghold is missing). */
     static OwnTowerX(team: number): number {
@@ -31,6 +125,75 @@ export class GUnitScan {
     /** The enemy stronghold's x of a side. */
     static EnemyTowerX(team: number): number {
         return GUnitScan.OwnTowerX(team === 0 ? 1 : 0);
+    }
+
+    /**
+     * The cards of the units in the list now, for a walk that deals damage or heals: those
+     * change the list as units die, and the walk must still visit exactly the units that were
+     * there when it began.
+     */
+    static CardsNow(units: readonly GUnit[]): UnitScanCard[] {
+        const idx = GUnitScan.Index(units);
+        const seen = idx.units;
+        const now: UnitScanCard[] = new Array(units.length);
+        for (let i = 0; i < units.length; i++) {
+            if (seen[i] !== units[i]) GUnitScan.Refill(idx, units, i);
+            now[i] = idx.cards[i]!;
+        }
+        return now;
+    }
+
+    /**
+     * The nearest live unit of another side than `team` whose body a projectile at (x, y)
+     * touches: first within the body's full width in x (a cheap test that the widest body,
+     * the barricade's, needs), then by the unit's own test. The first in list order wins on
+     * equal distances. Dead units are left out unless `withDead`.
+     */
+    static Touched(
+        units: readonly GUnit[],
+        projectile: { readonly team: number; readonly x: number; readonly y: number },
+        withDead: boolean,
+    ): GUnit | null {
+        const team = projectile.team;
+        const x = projectile.x;
+        const y = projectile.y;
+        const idx = GUnitScan.Index(units);
+        const seen = idx.units;
+        const nodes = idx.nodes;
+        const sizes = idx.sizes;
+        let best: GUnit | null = null;
+        let bestD = Number.POSITIVE_INFINITY;
+        for (let i = 0; i < units.length; i++) {
+            const u = units[i]!;
+            if (seen[i] !== u) GUnitScan.Refill(idx, units, i);
+            const n = nodes[i];
+            if (!n) continue;
+            // The body's width first (no record read for a unit nowhere near), then the side.
+            if (Math.abs(n.x - x) >= sizes[i]!.x * Math.abs(n.scaleX)) continue;
+            if (u.gd.team === team) continue;
+            if ((!withDead && u.IsDead()) || !u.IsArrowHurtMe(projectile)) continue;
+            const d = Math.hypot(n.x - x, n.y - y);
+            if (d < bestD) {
+                bestD = d;
+                best = u;
+            }
+        }
+        return best;
+    }
+
+    /** The live units of other sides than `team`, in list order. */
+    static Enemies(units: readonly GUnit[], team: number): GUnit[] {
+        const idx = GUnitScan.Index(units);
+        const seen = idx.units;
+        const out: GUnit[] = [];
+        for (let i = 0; i < units.length; i++) {
+            const u = units[i]!;
+            if (seen[i] !== u) GUnitScan.Refill(idx, units, i);
+            if (!idx.nodes[i]) continue;
+            const gd = u.gd;
+            if (gd.team !== team && !GUnitScan.IsDead(idx.cards[i]!, gd)) out.push(u);
+        }
+        return out;
     }
 
     /**
@@ -77,34 +240,48 @@ export class GUnitScan {
         let tower: GUnit | null = null;
         let towerScore = Number.POSITIVE_INFINITY;
         const units = gb.units;
+        const idx = GUnitScan.Index(units);
+        const seen = idx.units;
+        const nodes = idx.nodes;
+        const cards = idx.cards;
         for (let i = 0; i < units.length; i++) {
             const u = units[i]!;
-            const node = u.node;
+            if (seen[i] !== u) GUnitScan.Refill(idx, units, i);
+            const node = nodes[i];
             if (!node) continue;
             const ux = node.x;
             if (ux < minX || ux > maxX) continue;
             const dx = Math.abs(ux - x);
             if (dx > range) continue;
+            // The score first: a candidate of a team-0 scan that beats no best of any kind so far
+            // (even with the bonus) changes nothing, and the unit itself need not be read.
+            const score = dx + Math.abs(node.y - y);
+            if (team !== 1 && !(score - ROW_BONUS < bestScore) && !(score < minerScore) && !(score < towerScore)) {
+                continue;
+            }
             const job = u.job;
             if (job === EnumJob.roadblock && team === 1) return u;
-            if (u.gd.team === team || u.IsDead()) continue;
-            const score = dx + Math.abs(node.y - y);
             if (job === EnumJob.miner) {
-                if (score < minerScore) {
-                    minerScore = score;
-                    miner = u;
-                }
+                if (!(score < minerScore)) continue;
+                const gd = u.gd;
+                if (gd.team === team || GUnitScan.IsDead(cards[i]!, gd)) continue;
+                minerScore = score;
+                miner = u;
             } else if (job === EnumJob.tower) {
-                if (score < towerScore) {
-                    towerScore = score;
-                    tower = u;
-                }
+                if (!(score < towerScore)) continue;
+                const gd = u.gd;
+                if (gd.team === team || GUnitScan.IsDead(cards[i]!, gd)) continue;
+                towerScore = score;
+                tower = u;
             } else {
+                // Not even the bonus would make it the best: its row need not be read.
+                if (!(score - ROW_BONUS < bestScore)) continue;
                 const s = job === EnumJob.roadblock || u.formationPos.y === row ? score - ROW_BONUS : score;
-                if (s < bestScore) {
-                    bestScore = s;
-                    best = u;
-                }
+                if (!(s < bestScore)) continue;
+                const gd = u.gd;
+                if (gd.team === team || GUnitScan.IsDead(cards[i]!, gd)) continue;
+                bestScore = s;
+                best = u;
             }
         }
         return best ?? miner ?? tower;
@@ -126,20 +303,26 @@ export class GUnitScan {
         let best: GUnit | null = null;
         let bestDx = Number.POSITIVE_INFINITY;
         const units = gb.units;
+        const idx = GUnitScan.Index(units);
+        const seen = idx.units;
+        const nodes = idx.nodes;
+        const cards = idx.cards;
         for (let i = 0; i < units.length; i++) {
             const u = units[i]!;
-            const node = u.node;
+            if (seen[i] !== u) GUnitScan.Refill(idx, units, i);
+            const node = nodes[i];
             if (!node) continue;
             const ux = node.x;
             if (ux < minX || ux > maxX) continue;
             const dx = Math.abs(ux - x);
             if (dx > range) continue;
-            if (u.job === EnumJob.roadblock && team === 1) return u;
-            if (u.gd.team === team || u.IsDead()) continue;
-            if (dx < bestDx) {
-                bestDx = dx;
-                best = u;
-            }
+            if (team === 1 && u.job === EnumJob.roadblock) return u;
+            // Only a candidate nearer than the best so far needs its record read.
+            if (!(dx < bestDx)) continue;
+            const gd = u.gd;
+            if (gd.team === team || GUnitScan.IsDead(cards[i]!, gd)) continue;
+            bestDx = dx;
+            best = u;
         }
         return best;
     }
@@ -158,17 +341,20 @@ export class GUnitScan {
         let best: GUnit | null = null;
         let bestDx = Number.POSITIVE_INFINITY;
         const units = gb.units;
+        const idx = GUnitScan.Index(units);
+        const seen = idx.units;
+        const nodes = idx.nodes;
         for (let i = 0; i < units.length; i++) {
             const u = units[i]!;
-            const node = u.node;
-            if (!node || u.gd.team === team) continue;
-            if (u.job !== EnumJob.roadblock && !(Math.abs(node.y - y) < yReach)) continue;
+            if (seen[i] !== u) GUnitScan.Refill(idx, units, i);
+            const node = nodes[i];
+            if (!node) continue;
             const dx = Math.abs(node.x - x);
-            if (dx > reach) continue;
-            if (dx < bestDx) {
-                bestDx = dx;
-                best = u;
-            }
+            if (dx > reach || !(dx < bestDx)) continue;
+            if (u.job !== EnumJob.roadblock && !(Math.abs(node.y - y) < yReach)) continue;
+            if (u.gd.team === team) continue;
+            bestDx = dx;
+            best = u;
         }
         return best;
     }
@@ -182,10 +368,14 @@ export class GUnitScan {
         const x = self.x;
         let found: GUnit | null = null;
         const units = gb.units;
+        const idx = GUnitScan.Index(units);
+        const seen = idx.units;
         for (let i = 0; i < units.length; i++) {
             const u = units[i]!;
-            if (u.job !== EnumJob.tower || u.gd.team === team || !u.node) continue;
-            if (Math.abs(u.x - x) <= range) found = u;
+            if (seen[i] !== u) GUnitScan.Refill(idx, units, i);
+            const node = idx.nodes[i];
+            if (!node || !(Math.abs(node.x - x) <= range)) continue;
+            if (u.job === EnumJob.tower && u.gd.team !== team) found = u;
         }
         return found;
     }
@@ -200,10 +390,15 @@ export class GUnitScan {
         const team = self.gd.team;
         const x = self.x;
         const units = gb.units;
+        const idx = GUnitScan.Index(units);
+        const seen = idx.units;
         for (let i = 0; i < units.length; i++) {
             const u = units[i]!;
-            const node = u.node;
-            if (!node || u.gd.team === team || u.IsDead()) continue;
+            if (seen[i] !== u) GUnitScan.Refill(idx, units, i);
+            const node = idx.nodes[i];
+            if (!node) continue;
+            const gd = u.gd;
+            if (gd.team === team || GUnitScan.IsDead(idx.cards[i]!, gd)) continue;
             const ai = u.aiData;
             // A unit without a blackboard counts as holding, like a new one.
             if (!ai || ai.aiMode === AIMode.防守) continue;

@@ -331,11 +331,15 @@ export class GBattle implements IGBattle {
         this._frozen.clear();
     }
 
-    /** Draw order of the actor layer by height: lower on the screen is in front. */
+    /**
+     * Draw order of the actor layer by height: lower on the screen is in front. Each child's
+     * zIndex stands alone, so the walk takes the children in any order; the layer sorts them
+     * when it is drawn.
+     */
     private SortActors(): void {
         const layer = this.gbRoot.gActors;
         if (!layer) return;
-        const children = layer.children;
+        const children = layer.childrenInAnyOrder;
         for (let i = 0; i < children.length; i++) {
             const n = children[i]!;
             n.zIndex = -10 * n.y;

@@ -4,6 +4,7 @@ import { timers } from '../../../engine/Timers';
 import { DataMng } from '../../../Manager/DataMng';
 import { GActor } from '../../Actor/GActor';
 import { GUnit } from '../../Actor/GUnit';
+import { GUnitScan } from '../../Actor/GUnitScan';
 import { GameUtil } from '../../Common/GameUtil';
 import { GD_Reader } from '../../Data/GD_Reader';
 import { EnumEndlessWord, EnumProp, EnumSkill, EnumUnit } from '../../Data/GEnums';
@@ -372,23 +373,7 @@ export class GArrow extends GActor {
         if (!gb || !this._node) return;
         const x = this._node.x;
         const y = this._node.y;
-        const units = gb.units;
-        let best: GUnit | null = null;
-        let bestD = Number.POSITIVE_INFINITY;
-        for (let i = 0; i < units.length; i++) {
-            const u = units[i]!;
-            const n = u.node;
-            if (!n || u.gd.team === this.team) continue;
-            // No body takes a projectile farther off in x than its full width (the widest, the
-            // barricade's, rule): the cheap test first, the unit's own test only near it.
-            if (Math.abs(n.x - x) >= u.size.x * Math.abs(n.scaleX)) continue;
-            if (!u.IsArrowHurtMe(this)) continue;
-            const d = Math.hypot(n.x - x, n.y - y);
-            if (d < bestD) {
-                bestD = d;
-                best = u;
-            }
-        }
+        const best = GUnitScan.Touched(gb.units, this, true);
         if (!best) return;
         best.Behurt(this.atker, this.dmg, x, y, this.IsFlipX(), this.type === ArrowType.Arrow, 1);
         this.RemoveMe(0);
@@ -418,7 +403,7 @@ export class GArrow extends GActor {
         const obj = this.poolObj;
         this.atker = null;
         this.poolObj = null;
-        this._node = null;
+        this.SetNode(null);
         this._anim = null;
         if (obj?.isValid) obj.Release2Pool();
     }

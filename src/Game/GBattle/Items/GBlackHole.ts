@@ -75,7 +75,7 @@ export class GBlackHole extends GActor {
     RemoveMe(): void {
         const obj = this.poolObj;
         this.poolObj = null;
-        this._node = null;
+        this.SetNode(null);
         this._anim = null;
         this.target = null;
         if (obj?.isValid) obj.Release2Pool();

@@ -5,6 +5,7 @@ import { timers } from '../../../engine/Timers';
 import { tween } from '../../../engine/Tween';
 import { GActor } from '../../Actor/GActor';
 import type { GUnit } from '../../Actor/GUnit';
+import { GUnitScan } from '../../Actor/GUnitScan';
 import { Vector2 } from '../../Common/Vector2';
 import { EnumJob } from '../../Data/GEnums';
 import { MainData } from '../../MainData';
@@ -443,41 +444,14 @@ export class GStraightLineBullet extends GActor {
      */
     private Touched(): GUnit | null {
         const gb = GBattleLink.gb;
-        const node = this._node;
-        if (!gb || !node) return null;
-        const team = this.team;
-        const x = node.x;
-        const y = node.y;
-        const units = gb.units;
-        let best: GUnit | null = null;
-        let bestD = Number.POSITIVE_INFINITY;
-        for (let i = 0; i < units.length; i++) {
-            const u = units[i]!;
-            const n = u.node;
-            if (!n || u.gd.team === team) continue;
-            // No body takes a projectile farther off in x than its full width (the widest, the
-            // barricade's, rule): the cheap test first, the unit's own test only near it.
-            if (Math.abs(n.x - x) >= u.size.x * Math.abs(n.scaleX)) continue;
-            if (u.IsDead() || !u.IsArrowHurtMe(this)) continue;
-            const dd = Math.hypot(n.x - x, n.y - y);
-            if (dd < bestD) {
-                bestD = dd;
-                best = u;
-            }
-        }
-        return best;
+        if (!gb || !this._node) return null;
+        return GUnitScan.Touched(gb.units, this, false);
     }
 
     /** The live units of other sides than `team`, gathered before any damage. */
     private static Enemies(team: number): GUnit[] {
         const units = GBattleLink.gb?.units;
-        if (!units) return [];
-        const out: GUnit[] = [];
-        for (let i = 0; i < units.length; i++) {
-            const u = units[i]!;
-            if (u.node && u.gd.team !== team && !u.IsDead()) out.push(u);
-        }
-        return out;
+        return units ? GUnitScan.Enemies(units, team) : [];
     }
 
     /** One target: attack minus the victim's defence, both read at impact. */
@@ -597,7 +571,7 @@ export class GStraightLineBullet extends GActor {
         GProjectileLists.Remove(GProjectileLists.bullets(), this);
         const obj = this.poolObj;
         this.poolObj = null;
-        this._node = null;
+        this.SetNode(null);
         this._anim = null;
         this.atker = null;
         if (!obj?.isValid) return;

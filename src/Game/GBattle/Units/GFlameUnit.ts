@@ -1,5 +1,6 @@
 import { GPrefabManager } from '../../../Battlefield/GPrefabManager';
 import { AIState } from '../../Actor/AIState';
+import { GUnitScan } from '../../Actor/GUnitScan';
 import { MainData } from '../../MainData';
 import { GBattleLink } from '../GBattleLink';
 import { GAimedShooter } from './GAimedShooter';
@@ -37,9 +38,12 @@ export class GFlameUnit extends GAimedShooter {
         const gb = GBattleLink.gb;
         if (!gb || !this._node) return;
         const team = this.gd.team;
-        for (const u of gb.units.slice()) {
+        for (const c of GUnitScan.CardsNow(gb.units)) {
             if (!this._node) return;
-            if (!u.node || u.IsDead() || u.gd.team === team) continue;
+            if (!c.node) continue;
+            const u = c.unit;
+            const gd = u.gd;
+            if (GUnitScan.IsDead(c, gd) || gd.team === team) continue;
             if (!this.CanAttack(u, TICK_REACH, false)) continue;
             u.Behurt(this, this.gd.GetATK() - u.gd.GetDEF(), this.x, this.y, this.IsFlipX());
         }

@@ -1,5 +1,6 @@
 import { SoldierAnim, SoldierSkin } from '../../../art/bodies/soldier/names';
 import { GPrefabManager } from '../../../Battlefield/GPrefabManager';
+import { GUnitScan } from '../../Actor/GUnitScan';
 import { GD_Skin } from '../../Data/GD_Skin';
 import type { GD_Unit } from '../../Data/GD_Unit';
 import { EnumJob } from '../../Data/GEnums';
@@ -68,9 +69,13 @@ export class GPastor extends GAimedShooter {
         const amount = HEAL_RATE * this.gd.GetATK();
         const team = this.gd.team;
         const x = this.x;
-        for (const u of gb.units.slice()) {
-            if (!u.node || u.gd.team !== team || u.IsDead() || u.sd.job === EnumJob.tower) continue;
-            if (Math.abs(u.x - x) > this.atkRange) continue;
+        for (const c of GUnitScan.CardsNow(gb.units)) {
+            const node = c.node;
+            if (!node) continue;
+            const u = c.unit;
+            const gd = u.gd;
+            if (gd.team !== team || GUnitScan.IsDead(c, gd) || u.sd.job === EnumJob.tower) continue;
+            if (Math.abs(node.x - x) > this.atkRange) continue;
             u.BeHealth(this, amount);
         }
     }
