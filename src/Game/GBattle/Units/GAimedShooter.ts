@@ -3,11 +3,10 @@ import type { SkeletonEvent } from '../../../engine/anim/SkeletonEvent';
 import type { TrackEntry } from '../../../engine/anim/TrackEntry';
 import { AIState } from '../../Actor/AIState';
 import { GUnit } from '../../Actor/GUnit';
-import { GameUtil } from '../../Common/GameUtil';
 import { Vector2 } from '../../Common/Vector2';
-import { AIMode, type EnumSkill } from '../../Data/GEnums';
+import type { EnumSkill } from '../../Data/GEnums';
 import { MainData } from '../../MainData';
-import { GBattleLink } from '../GBattleLink';
+import { GGarrisonRule } from './GGarrisonRule';
 
 /** States in which the control pad's aim may act on a unit. */
 const AIM_STATES: ReadonlySet<number> = new Set([AIState.Thinking, AIState.Move, AIState.Stand, AIState.Atk]);
@@ -116,21 +115,7 @@ export class GAimedShooter extends GUnit {
 
     /** The garrison rule of the vehicles: stand by at once while the side garrisons. */
     override UpdateAIModeChange(): void {
-        const ai = this.aiData;
-        if (!this.holdsInGarrison || !ai) {
-            super.UpdateAIModeChange();
-            return;
-        }
-        if (GBattleLink.aiModeOf(this.gd.team) !== AIMode.防守) {
-            super.UpdateAIModeChange();
-            return;
-        }
-        if (ai.aiMode === AIMode.待命) return;
-        ai.aiMode = AIMode.待命;
-        this._delayChangeMode =
-            Math.abs(this.formationPos.x + 1 + this.formationPos.y) * GameUtil.RandomRange(0.01, 0.05);
-        ai.fallBack = false;
-        this.ChangeState(AIState.Thinking);
+        if (!this.holdsInGarrison || !GGarrisonRule.HoldInGarrison(this)) super.UpdateAIModeChange();
     }
 
     // ---------------------------------------------------------------- manual control

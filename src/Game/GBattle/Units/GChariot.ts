@@ -5,11 +5,11 @@ import type { TrackEntry } from '../../../engine/anim/TrackEntry';
 import { AIState } from '../../Actor/AIState';
 import { GUnit } from '../../Actor/GUnit';
 import { GUnitScan } from '../../Actor/GUnitScan';
-import { GameUtil } from '../../Common/GameUtil';
 import type { GD_Unit } from '../../Data/GD_Unit';
 import { AIMode, EnumJob } from '../../Data/GEnums';
 import { GBattleLink } from '../GBattleLink';
 import { GStraightLineBullet } from '../Items/GStraightLineBullet';
+import { GGarrisonRule } from './GGarrisonRule';
 import { GScoreScan } from './GScoreScan';
 
 /** The chariot's current target counts this much nearer when it looks for the farthest enemy. */
@@ -65,17 +65,7 @@ export class GChariot extends GUnit {
 
     /** While its side garrisons the chariot stands by at once; otherwise the staggered base rule. */
     override UpdateAIModeChange(): void {
-        const ai = this.aiData;
-        if (!ai || GBattleLink.aiModeOf(this.gd.team) !== AIMode.防守) {
-            super.UpdateAIModeChange();
-            return;
-        }
-        if (ai.aiMode === AIMode.待命) return;
-        ai.aiMode = AIMode.待命;
-        this._delayChangeMode =
-            Math.abs(this.formationPos.x + 1 + this.formationPos.y) * GameUtil.RandomRange(0.01, 0.05);
-        ai.fallBack = false;
-        this.ChangeState(AIState.Thinking);
+        if (!GGarrisonRule.HoldInGarrison(this)) super.UpdateAIModeChange();
     }
 
     override AI_Thinking(): void {

@@ -8,6 +8,7 @@ import { GameUtil } from '../../Common/GameUtil';
 import type { GD_Unit } from '../../Data/GD_Unit';
 import { EnumJob, EnumUnit } from '../../Data/GEnums';
 import { GGaintSweep } from './GGaintSweep';
+import { GGarrisonRule } from './GGarrisonRule';
 
 /** The two blows: the overhead smash reaches farther than the sideways sweep. */
 const SMASH_REACH = 200;
@@ -115,7 +116,7 @@ export class GGaint extends GUnit {
     }
 
     override UpdateAIModeChange(): void {
-        if (!GGaintSweep.HoldInGarrison(this)) super.UpdateAIModeChange();
+        if (!GGarrisonRule.HoldInGarrison(this)) super.UpdateAIModeChange();
     }
 
     /** The smash (reach 200) or the sweep (reach 150), 50/50, facing the target when it has one. */

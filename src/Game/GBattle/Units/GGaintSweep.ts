@@ -3,7 +3,7 @@ import { AIState, AIState2String } from '../../Actor/AIState';
 import { GActor } from '../../Actor/GActor';
 import type { GUnit } from '../../Actor/GUnit';
 import { GameUtil } from '../../Common/GameUtil';
-import { AIMode, EnumJob } from '../../Data/GEnums';
+import { EnumJob } from '../../Data/GEnums';
 import { GBattleLink } from '../GBattleLink';
 
 /** One blow strikes at most this many units. */
@@ -70,23 +70,6 @@ export class GGaintSweep {
         if (GActor.show_uuid === null) GActor.show_uuid = id;
         if (GActor.show_uuid !== id) return;
         console.log(id, 'ChangeState', `${AIState2String(giant.curState ?? undefined)} => ${AIState2String(next)}`);
-    }
-
-    /**
-     * The garrison rule: while the giant's side holds at its stronghold, the giant stands by
-     * instead, at once (its mode-change delay restarted by its formation place), and thinks
-     * afresh. True when the rule applied; otherwise the base rule is the caller's.
-     */
-    static HoldInGarrison(giant: GUnit): boolean {
-        const ai = giant.aiData;
-        if (!ai || GBattleLink.aiModeOf(giant.gd.team) !== AIMode.防守) return false;
-        if (ai.aiMode === AIMode.待命) return true;
-        ai.aiMode = AIMode.待命;
-        giant._delayChangeMode =
-            Math.abs(giant.formationPos.x + 1 + giant.formationPos.y) * GameUtil.RandomRange(0.01, 0.05);
-        ai.fallBack = false;
-        giant.ChangeState(AIState.Thinking);
-        return true;
     }
 
     /**

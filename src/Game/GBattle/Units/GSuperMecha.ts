@@ -6,9 +6,10 @@ import { AIState } from '../../Actor/AIState';
 import { GUnit } from '../../Actor/GUnit';
 import { GameUtil } from '../../Common/GameUtil';
 import type { GD_Unit } from '../../Data/GD_Unit';
-import { AIMode, EnumJob } from '../../Data/GEnums';
+import { EnumJob } from '../../Data/GEnums';
 import { GBattleLink } from '../GBattleLink';
 import { GStraightLineBullet } from '../Items/GStraightLineBullet';
+import { GGarrisonRule } from './GGarrisonRule';
 
 /** Reach of a blow in x, and the lane tolerance in y, px. */
 const MELEE_REACH = 200;
@@ -73,17 +74,7 @@ export class GSuperMecha extends GUnit {
 
     /** While its side garrisons the super mecha stands by at once; otherwise the staggered base rule. */
     override UpdateAIModeChange(): void {
-        const ai = this.aiData;
-        if (!ai || GBattleLink.aiModeOf(this.gd.team) !== AIMode.防守) {
-            super.UpdateAIModeChange();
-            return;
-        }
-        if (ai.aiMode === AIMode.待命) return;
-        ai.aiMode = AIMode.待命;
-        this._delayChangeMode =
-            Math.abs(this.formationPos.x + 1 + this.formationPos.y) * GameUtil.RandomRange(0.01, 0.05);
-        ai.fallBack = false;
-        this.ChangeState(AIState.Thinking);
+        if (!GGarrisonRule.HoldInGarrison(this)) super.UpdateAIModeChange();
     }
 
     /** No block test while the volley is cast; a block that has just begun loops its pose on track 0. */

@@ -4,6 +4,7 @@ import type { GUnit } from '../../Actor/GUnit';
 import type { GD_Unit } from '../../Data/GD_Unit';
 import { EnumJob, EnumUnit } from '../../Data/GEnums';
 import { GGaintSweep } from './GGaintSweep';
+import { GGarrisonRule } from './GGarrisonRule';
 import { GWizardPad } from './GWizardPad';
 import { GWizardSummon } from './GWizardSummon';
 import { GZombieBase } from './GZombieBase';
@@ -72,7 +73,7 @@ export class Gzombie_GaintWizard extends GZombieBase {
     }
 
     override UpdateAIModeChange(): void {
-        if (!GGaintSweep.HoldInGarrison(this)) super.UpdateAIModeChange();
+        if (!GGarrisonRule.HoldInGarrison(this)) super.UpdateAIModeChange();
     }
 
     /**
