@@ -1,4 +1,4 @@
-import { context2d, createSurface, onSurfaceFactoryChange, type Surface } from '../render/CanvasFactory';
+import { context2d, createSurface, drawableOf, onSurfaceFactoryChange, type Surface } from '../render/CanvasFactory';
 import type { Attachment } from './Attachment';
 import { PaintState } from './PaintState';
 
@@ -220,18 +220,7 @@ export class AttachmentCache {
             release(surface);
             return this._refuse();
         }
-        let image: CanvasImageSource = surface as unknown as CanvasImageSource;
-        let kept: Surface | null = surface;
-        // An image bitmap is the cheapest thing to draw from; the canvas is not needed after.
-        const transfer = (surface as unknown as { transferToImageBitmap?: () => ImageBitmap }).transferToImageBitmap;
-        if (typeof transfer === 'function') {
-            try {
-                image = transfer.call(surface);
-                kept = null;
-            } catch {
-                // Keep drawing from the canvas itself.
-            }
-        }
+        const { image, kept } = drawableOf(surface);
         const e: Entry = {
             image,
             width: w,

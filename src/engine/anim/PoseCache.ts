@@ -1,4 +1,4 @@
-import { context2d, createSurface, onSurfaceFactoryChange, type Surface } from '../render/CanvasFactory';
+import { context2d, createSurface, drawableOf, onSurfaceFactoryChange, type Surface } from '../render/CanvasFactory';
 
 /** A pose painted once in device pixels, with where its top-left corner sits from the skeleton's origin. */
 export interface PosePicture {
@@ -267,18 +267,7 @@ export class PoseCache {
             release(surface);
             return null;
         }
-        let image: CanvasImageSource = surface as unknown as CanvasImageSource;
-        let kept: Surface | null = surface;
-        // An image bitmap is the cheapest thing to draw from; the canvas is not needed after.
-        const transfer = (surface as unknown as { transferToImageBitmap?: () => ImageBitmap }).transferToImageBitmap;
-        if (typeof transfer === 'function') {
-            try {
-                image = transfer.call(surface);
-                kept = null;
-            } catch {
-                // Keep drawing from the canvas itself.
-            }
-        }
+        const { image, kept } = drawableOf(surface);
         const old = this._entries.get(key);
         if (old) this._drop(key, old);
         const entry: Entry = { image, x, y, width: w, height: h, surface: kept, owner };

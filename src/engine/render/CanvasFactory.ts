@@ -59,3 +59,19 @@ export function setSurfaceFactory(f: SurfaceFactory | null): void {
 export function onSurfaceFactoryChange(h: () => void): void {
     resetHooks.push(h);
 }
+
+/**
+ * What to draw a painted surface from: an image bitmap when the surface can hand one over (the
+ * cheapest thing to draw; the surface is then not needed and `kept` is null), else the surface.
+ */
+export function drawableOf(surface: Surface): { image: CanvasImageSource; kept: Surface | null } {
+    const transfer = (surface as unknown as { transferToImageBitmap?: () => ImageBitmap }).transferToImageBitmap;
+    if (typeof transfer === 'function') {
+        try {
+            return { image: transfer.call(surface), kept: null };
+        } catch {
+            // Keep drawing from the surface itself.
+        }
+    }
+    return { image: surface as unknown as CanvasImageSource, kept: surface };
+}

@@ -182,6 +182,23 @@ export abstract class GZombieBase extends GUnit {
         return true;
     }
 
+    /** The spear kinds hold a guard behind which a blow may be parried. */
+    protected parries = false;
+
+    /** A blow on a spear kind may be parried; any other goes to the usual hit rules. */
+    override Behurt(
+        attacker: GUnit | null,
+        damage: number,
+        hitX: number,
+        hitY: number,
+        fromLeft: boolean,
+        arrow = true,
+        buildingRate = 1,
+    ): void {
+        if (this.parries && this.TryParry()) return;
+        super.Behurt(attacker, damage, hitX, hitY, fromLeft, arrow, buildingRate);
+    }
+
     // ---------------------------------------------------------------- big body
 
     /** The big kinds stand larger by depth: 1.2 at the back line to 1.5 at the front (1.35 on the ground line). */

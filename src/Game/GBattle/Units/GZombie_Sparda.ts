@@ -1,5 +1,4 @@
 import { ZombieAnim, ZombieSkin } from '../../../art/bodies/zombie/names';
-import type { GUnit } from '../../Actor/GUnit';
 import type { GD_Unit } from '../../Data/GD_Unit';
 import { EnumJob } from '../../Data/GEnums';
 import { GZombieBase } from './GZombieBase';
@@ -12,6 +11,7 @@ import { GZombieBase } from './GZombieBase';
 export class GZombie_Sparda extends GZombieBase {
     constructor() {
         super(EnumJob.zombie_sparda, ZombieSkin.Spear);
+        this.parries = true;
     }
 
     override InitData(record: GD_Unit): void {
@@ -26,19 +26,5 @@ export class GZombie_Sparda extends GZombieBase {
 
     override AI_Enter_Atk(): void {
         this.PlayAttack(ZombieAnim.SpearAttack);
-    }
-
-    /** A blow behind the guard may be parried; any other goes to the usual hit rules. */
-    override Behurt(
-        attacker: GUnit | null,
-        damage: number,
-        hitX: number,
-        hitY: number,
-        fromLeft: boolean,
-        arrow = true,
-        buildingRate = 1,
-    ): void {
-        if (this.TryParry()) return;
-        super.Behurt(attacker, damage, hitX, hitY, fromLeft, arrow, buildingRate);
     }
 }
