@@ -182,8 +182,9 @@ function mixedField(n: number): { runner: GBattleRunner; stepUs: number[]; inFli
  * Night 1 of an endless run on a save whose run carries `NIGHT_ARMY` units of the player into
  * it (and whose night perk is chosen, so no start view holds the night), both sides attacking;
  * the night's own waves are stopped and `NIGHT_ZOMBIES` zombies spread over the field in their
- * place, every unit unable to die, so that the count stays what it says. Null when the build
- * has no zombie classes yet.
+ * place, the army spread over the left of it so that the fight is on from the start, every
+ * unit unable to die, so that the count stays what it says. Null when the build has no zombie
+ * classes yet.
  */
 function zombieNight(): { runner: GBattleRunner; stepUs: number[]; zombies: GUnit[] } | null {
     GD_TestSupport.reset();
@@ -221,6 +222,10 @@ function zombieNight(): { runner: GBattleRunner; stepUs: number[]; zombies: GUni
     const gb = runner.battle;
     gb.gd.timeline.length = 0;
     gb.ai.SetAIMode(AIMode.进攻, 0);
+    for (const u of gb.units) {
+        if (u.gd.team === 0 && u.job !== EnumJob.tower)
+            u.SetPos(-1500 + random.logic.next() * 1500, 50 + random.logic.next() * 200);
+    }
     const zombies: GUnit[] = [];
     for (let i = 0; i < NIGHT_ZOMBIES; i++) {
         const row = rows[i % rows.length]!;
