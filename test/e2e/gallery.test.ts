@@ -140,27 +140,35 @@ describe('art gallery page', () => {
                 await page.screenshot({ path: `${ARTEFACTS}/gallery-body-${cell.skeleton}.png` });
             }
             // Pixels of the body's box that differ from the box's background: the body itself.
-            drawn[cell.id] = await page.evaluate(
-                ({ b, bg }) => {
-                    const c = document.getElementById('game') as HTMLCanvasElement;
-                    const k = c.width / c.getBoundingClientRect().width;
-                    const ctx = c.getContext('2d')!;
-                    const d = ctx.getImageData(
-                        Math.round(b.x * k),
-                        Math.round(b.y * k),
-                        Math.round(b.width * k),
-                        Math.round(b.height * k),
-                    ).data;
-                    let n = 0;
-                    for (let i = 0; i < d.length; i += 4) {
-                        const diff =
-                            Math.abs(d[i]! - bg[0]) + Math.abs(d[i + 1]! - bg[1]) + Math.abs(d[i + 2]! - bg[2]);
-                        if (diff > 30) n++;
-                    }
-                    return n;
-                },
-                { b: r!, bg },
-            );
+            // A pose can be small for a moment (lying down, turning), so take the best of a few frames.
+            const count = (): Promise<number> =>
+                page.evaluate(
+                    ({ b, bg }) => {
+                        const c = document.getElementById('game') as HTMLCanvasElement;
+                        const k = c.width / c.getBoundingClientRect().width;
+                        const ctx = c.getContext('2d')!;
+                        const d = ctx.getImageData(
+                            Math.round(b.x * k),
+                            Math.round(b.y * k),
+                            Math.round(b.width * k),
+                            Math.round(b.height * k),
+                        ).data;
+                        let n = 0;
+                        for (let i = 0; i < d.length; i += 4) {
+                            const diff =
+                                Math.abs(d[i]! - bg[0]) + Math.abs(d[i + 1]! - bg[1]) + Math.abs(d[i + 2]! - bg[2]);
+                            if (diff > 30) n++;
+                        }
+                        return n;
+                    },
+                    { b: r!, bg },
+                );
+            let best = await count();
+            for (let i = 0; i < 5 && best < 400; i++) {
+                await nextFrames(page, 6);
+                best = Math.max(best, await count());
+            }
+            drawn[cell.id] = best;
         }
         const blank = Object.entries(drawn)
             .filter(([, n]) => n < 400)
