@@ -70,6 +70,25 @@ console.log = () => {};
 console.info = () => {};
 console.warn = () => {};
 
+/** Every unit on the field unable to die, so that a field's count stays what it says. */
+function immortal(gb: GBattle): void {
+    for (const u of gb.units) {
+        u.gd.hpMaxPlus = 1e9;
+        u.gd.hp = u.gd.GetHPMax();
+    }
+}
+
+/** Times each battle step into `stepUs`; `before` runs ahead of a step, outside its time. */
+function timeSteps(gb: GBattle, stepUs: number[], before?: () => void): void {
+    const step = gb.Update.bind(gb);
+    gb.Update = () => {
+        before?.();
+        const t0 = performance.now();
+        step();
+        stepUs.push((performance.now() - t0) * 1000);
+    };
+}
+
 function classes(): void {
     GUnitClassTable.Clear();
     GBattleUnits.RegisterAll();
@@ -104,19 +123,11 @@ function field(n: number): { runner: GBattleRunner; stepUs: number[] } {
         if (!u) throw new Error(`unit ${kind} was not made`);
         u.SetPos((side === 0 ? -1 : 1) * (100 + random.logic.next() * 1300), 50 + random.logic.next() * 200);
     }
-    for (const u of gb.units) {
-        u.gd.hpMaxPlus = 1e9;
-        u.gd.hp = u.gd.GetHPMax();
-    }
+    immortal(gb);
     // The commander keeps its census and stance, but never affords a unit.
     gb.gd.teamDict[1]!.gold = -1e12;
     const stepUs: number[] = [];
-    const step = gb.Update.bind(gb);
-    gb.Update = () => {
-        const t0 = performance.now();
-        step();
-        stepUs.push((performance.now() - t0) * 1000);
-    };
+    timeSteps(gb, stepUs);
     return { runner, stepUs };
 }
 
@@ -152,16 +163,12 @@ function mixedField(n: number): { runner: GBattleRunner; stepUs: number[]; inFli
         if (!u) throw new Error(`unit ${kind} was not made`);
         u.SetPos((side === 0 ? -1 : 1) * (100 + random.logic.next() * 1300), 50 + random.logic.next() * 200);
     }
-    for (const u of gb.units) {
-        u.gd.hpMaxPlus = 1e9;
-        u.gd.hp = u.gd.GetHPMax();
-    }
+    immortal(gb);
     gb.gd.teamDict[1]!.gold = -1e12;
     const sides = [0, 1].map((t) => gb.units.filter((u) => u.gd.team === t && u.job !== EnumJob.tower));
     const stepUs: number[] = [];
     const inFlight: number[] = [];
-    const step = gb.Update.bind(gb);
-    gb.Update = () => {
+    timeSteps(gb, stepUs, () => {
         for (let k = gb.arrows.length; k < ARCS_IN_FLIGHT; k++) {
             const side = k % 2;
             const from = sides[side]!;
@@ -171,10 +178,7 @@ function mixedField(n: number): { runner: GBattleRunner; stepUs: number[]; inFli
             GArrow.GetArrow()?.Setup(shooter, target);
         }
         inFlight.push(gb.arrows.length + gb.riflemenBullet.length);
-        const t0 = performance.now();
-        step();
-        stepUs.push((performance.now() - t0) * 1000);
-    };
+    });
     return { runner, stepUs, inFlight };
 }
 
@@ -234,17 +238,9 @@ function zombieNight(): { runner: GBattleRunner; stepUs: number[]; zombies: GUni
         u.SetPos(-500 + random.logic.next() * 2800, 50 + random.logic.next() * 200);
         zombies.push(u);
     }
-    for (const u of gb.units) {
-        u.gd.hpMaxPlus = 1e9;
-        u.gd.hp = u.gd.GetHPMax();
-    }
+    immortal(gb);
     const stepUs: number[] = [];
-    const step = gb.Update.bind(gb);
-    gb.Update = () => {
-        const t0 = performance.now();
-        step();
-        stepUs.push((performance.now() - t0) * 1000);
-    };
+    timeSteps(gb, stepUs);
     return { runner, stepUs, zombies };
 }
 
