@@ -29,6 +29,15 @@ let arrivalCounter = 0;
  * A node of the scene graph. Coordinates are y-up; `angle` is in degrees, counter-clockwise;
  * the node's origin is its anchor point inside its content box.
  */
+/**
+ * Told of every change of a node's position or scale, synchronously, after the change. Code
+ * that keeps its own ordering of many nodes by position (a spatial index, say) watches them
+ * instead of reading every node again before each query.
+ */
+export interface NodeTransformWatcher {
+    nodeMoved(node: Node): void;
+}
+
 export class Node {
     /** Run for every node that gets destroyed (tweens and timers stop through this). */
     static readonly destroyHooks: Array<(n: Node) => void> = [];
@@ -45,6 +54,8 @@ export class Node {
     name: string;
     /** Free slot for the game (`node.userData`), not copied by clone. */
     userData: unknown = null;
+    /** Told of each change of position or scale (see `NodeTransformWatcher`); not copied by clone. */
+    transformWatcher: NodeTransformWatcher | null = null;
 
     private _parent: Node | null = null;
     private _children: Node[] = [];
@@ -276,6 +287,7 @@ export class Node {
     set x(v: number) {
         this._x = v;
         this._local = null;
+        if (this.transformWatcher !== null) this.transformWatcher.nodeMoved(this);
     }
     get y(): number {
         return this._y;
@@ -283,6 +295,7 @@ export class Node {
     set y(v: number) {
         this._y = v;
         this._local = null;
+        if (this.transformWatcher !== null) this.transformWatcher.nodeMoved(this);
     }
     get position(): Vec2 {
         return new Vec2(this._x, this._y);
@@ -299,6 +312,7 @@ export class Node {
             this._y = y ?? this._y;
         }
         this._local = null;
+        if (this.transformWatcher !== null) this.transformWatcher.nodeMoved(this);
     }
     getPosition(): Vec2 {
         return this.position;
@@ -309,6 +323,7 @@ export class Node {
     set scaleX(v: number) {
         this._sx = v;
         this._local = null;
+        if (this.transformWatcher !== null) this.transformWatcher.nodeMoved(this);
     }
     get scaleY(): number {
         return this._sy;
@@ -316,6 +331,7 @@ export class Node {
     set scaleY(v: number) {
         this._sy = v;
         this._local = null;
+        if (this.transformWatcher !== null) this.transformWatcher.nodeMoved(this);
     }
     /** Reads scaleX; writing sets both axes. */
     get scale(): number {
@@ -325,11 +341,13 @@ export class Node {
         this._sx = v;
         this._sy = v;
         this._local = null;
+        if (this.transformWatcher !== null) this.transformWatcher.nodeMoved(this);
     }
     setScale(sx: number, sy = sx): void {
         this._sx = sx;
         this._sy = sy;
         this._local = null;
+        if (this.transformWatcher !== null) this.transformWatcher.nodeMoved(this);
     }
     get angle(): number {
         return this._angle;

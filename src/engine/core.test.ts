@@ -105,6 +105,37 @@ describe('scene lifecycle', () => {
 });
 
 describe('nodes', () => {
+    it('tell their transform watcher of every change of position or scale, and not their clones', () => {
+        const n = new Node('watched');
+        const seen: string[] = [];
+        n.transformWatcher = { nodeMoved: (m) => seen.push(`${m.x},${m.y},${m.scaleX},${m.scaleY}`) };
+        n.x = 1;
+        n.y = 2;
+        n.setPosition(3, 4);
+        n.position = { x: 5, y: 6 };
+        n.scaleX = 2;
+        n.scaleY = 3;
+        n.scale = 4;
+        n.setScale(-1, 0.5);
+        expect(seen).toEqual([
+            '1,0,1,1',
+            '1,2,1,1',
+            '3,4,1,1',
+            '5,6,1,1',
+            '5,6,2,1',
+            '5,6,2,3',
+            '5,6,4,4',
+            '5,6,-1,0.5',
+        ]);
+        n.angle = 30;
+        n.opacity = 100;
+        expect(seen).toHaveLength(8);
+        const copy = n.clone();
+        expect(copy.transformWatcher).toBeNull();
+        copy.x = 9;
+        expect(seen).toHaveLength(8);
+    });
+
     it('orders siblings by zIndex, ties by arrival', () => {
         const p = new Node('p');
         const names = ['a', 'b', 'c', 'd'];

@@ -1338,6 +1338,9 @@ export class GUnit extends GActor {
     override OnDestroy(): void {
         this.stopDeathWatch();
         this.title = null;
+        // The node goes back to its pool: its moves are nobody's business here any more.
+        const node = this._node;
+        if (node && node.transformWatcher === this.scanCard) node.transformWatcher = null;
         super.OnDestroy();
         this.scanCard.node = this._node;
         GUnitScan.Changed();

@@ -167,33 +167,52 @@ describe('the scans', () => {
         const edits: ((u: GUnit) => void)[] = [
             (u) => u.SetPos(-2800 + rand() * 5600, rand() * 270),
             (u) => u.node?.setPosition(-2800 + rand() * 5600, rand() * 270),
+            // Places on a coarse grid, so that several units stand at the same x or distance.
+            (u) => u.SetPos(-2000 + 100 * Math.floor(rand() * 40), 50 * Math.floor(rand() * 6)),
+            (u) => {
+                if (u.node) u.node.x += rand() * 40 - 20;
+            },
+            (u) => {
+                if (u.node) u.node.scaleX = pick([-1.4, -1, 0.7, 1.3]);
+            },
+            (u) => {
+                if (u.node && rand() < 0.1) u.node.x = Number.NaN;
+            },
             (u) => {
                 u.gd.hp = pick([0, 30, 100, 5000]);
             },
             (u) => {
                 u.gd.team = pick([0, 1, -1]);
+                GUnitScan.ListChanged();
             },
             (u) => {
                 u.job = pick(JOBS);
+                GUnitScan.ListChanged();
             },
             () => {
                 if (units.length > 0) units.splice(Math.floor(rand() * units.length), 1);
+                GUnitScan.ListChanged();
             },
             () => {
                 units.push(pick(made));
+                GUnitScan.ListChanged();
             },
             () => {
                 if (units.length < 2) return;
                 const i = Math.floor(rand() * units.length);
                 const j = Math.floor(rand() * units.length);
                 [units[i], units[j]] = [units[j]!, units[i]!];
+                GUnitScan.ListChanged();
             },
             (u) => {
                 if (rand() < 0.2) u.DeleteObject();
             },
             (u) => {
                 if (rand() < 0.5) u.size = new Vector2(50 + rand() * 400, 200);
-                else u.size.SetXY(50 + rand() * 400, 200);
+                else {
+                    u.size.SetXY(50 + rand() * 400, 200);
+                    GUnitScan.Changed();
+                }
             },
             (u) => {
                 u.formationPos.SetXY(0, Math.floor(rand() * 4));
@@ -204,9 +223,11 @@ describe('the scans', () => {
                 rec.team = pick([0, 1]);
                 rec.hp = 100;
                 u.gd = rec;
+                GUnitScan.ListChanged();
             },
             () => {
                 if (units.length > 0) units[Math.floor(rand() * units.length)] = pick(made);
+                GUnitScan.ListChanged();
             },
         ];
         let found = 0;
@@ -235,6 +256,44 @@ describe('the scans', () => {
         }
         // The walk met real answers, not only empty fields.
         expect(found).toBeGreaterThan(200);
+    });
+
+    it('break ties as a plain walk does, with many units at the same x and distance, while they move', () => {
+        const rand = prng(11);
+        const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rand() * xs.length)]!;
+        const grid = () => [-1200 + 100 * Math.floor(rand() * 24), 50 * Math.floor(rand() * 6)] as const;
+        const made: GUnit[] = [];
+        for (let i = 0; i < 40; i++) {
+            const [x, y] = grid();
+            made.push(h.Spawn(ROWS[i % ROWS.length]!, i % 2, x, y, { cls: GUnitAITestFighter }));
+        }
+        let ties = 0;
+        for (let round = 0; round < 200; round++) {
+            const mover = pick(made);
+            const [x, y] = grid();
+            mover.SetPos(x, y);
+            if (mover.node && rand() < 0.3) mover.node.scaleX = pick([-1.2, -1, 0.8, 1]);
+            if (rand() < 0.3) mover.formationPos.SetXY(0, Math.floor(rand() * 3));
+            for (const self of made) {
+                expect(GUnitScan.Far(self)).toBe(plainFar(self));
+                expect(GUnitScan.Close(self)).toBe(plainClose(self));
+            }
+            const near = pick(made);
+            const p = { team: pick([0, 1]), x: near.x + pick([-100, 0, 100]), y: near.y + pick([0, 50]) };
+            expect(GUnitScan.Touched(h.battle.units, p, false)).toBe(plainTouched(p, false));
+            const self = pick(made);
+            const far = plainFar(self);
+            if (
+                far &&
+                h.battle.units.some(
+                    (u) =>
+                        u !== far && u.gd.team !== self.gd.team && Math.abs(u.x - self.x) === Math.abs(far.x - self.x),
+                )
+            )
+                ties++;
+        }
+        // Equal distances were met, not only distinct ones.
+        expect(ties).toBeGreaterThan(20);
     });
 
     it('walk the units that were in the list when the walk began, and see a unit leave the field at once', () => {

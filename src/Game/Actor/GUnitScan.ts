@@ -1,9 +1,11 @@
-import type { Node } from '../../engine/Node';
+import type { Node, NodeTransformWatcher } from '../../engine/Node';
 import type { Vector2 } from '../Common/Vector2';
 import type { GD_Unit } from '../Data/GD_Unit';
 import { AIMode, EnumJob } from '../Data/GEnums';
 import { GBattleLink } from '../GBattle/GBattleLink';
 import { GUnit } from './GUnit';
+import type { GUnitXOrder } from './GUnitXOrder';
+import { GUnitXOrders } from './GUnitXOrders';
 
 /** Score bonus of a candidate in the scanning unit's formation row, and of the barricade. */
 const ROW_BONUS = 500;
@@ -17,12 +19,18 @@ const ROW_BONUS = 500;
  * unit keeps the card current: it mirrors its body box when a new one is set and its node
  * when it lets the node go, and reports each such change to `GUnitScan.Changed`.
  */
-export interface UnitScanCard {
+export interface UnitScanCard extends NodeTransformWatcher {
     readonly unit: GUnit;
     node: Node | null;
     size: Vector2;
     /** The unit's class decides its death itself (its own `IsDead`) rather than by hit points. */
     readonly ownDeath: boolean;
+    /** The x order the card is in (it reports its node's moves there), its place in it, and its place in the list. */
+    order: GUnitXOrder | null;
+    orderPos: number;
+    listIdx: number;
+    /** Build mark of the x order, that tells a unit listed twice. */
+    stamp: number;
 }
 
 /**
@@ -40,11 +48,17 @@ interface ListIndex {
 }
 
 /**
- * The target scans of the unit AI, and the walks of the projectiles' hit tests. Each think of
- * every unit walks the battle's whole unit list once, so these loops are the battle's hot
- * path: they read the list's index and each candidate's card (see `UnitScanCard`), work out
- * the scanner's bounds once per scan, read a candidate's record only when it could change the
- * answer, and the scans allocate nothing.
+ * The target scans of the unit AI, and the walks of the projectiles' hit tests. Every unit
+ * thinks every step, so these loops are the battle's hot path. The nearest-first ones (the
+ * close and far scans, the projectiles' touch test) walk the other sides' units in order of x
+ * (`GUnitXOrders`) outward from the scanner and stop where nothing farther could change the
+ * answer; the others walk the list's index and each candidate's card (see `UnitScanCard`).
+ * All work out the scanner's bounds once per scan, read a candidate's record only when it
+ * could change the answer, and allocate nothing.
+ *
+ * What the scans keep beside the battle's list is told of every change: a unit's moves by its
+ * node, a new node or body box by `Changed`, units joining or leaving the list and a unit
+ * changing sides by `ListChanged`.
  *
  * A scan sees only candidates inside the battle area and, while the scanner stands by,
  * inside its side's stand-by reach (`IsOutIdleSize` of `GUnit`).
@@ -58,6 +72,20 @@ export class GUnitScan {
     /** Count of card changes of all units; an index made at another count is stale. */
     private static changes = 0;
     private static readonly indexes = new WeakMap<readonly GUnit[], ListIndex>();
+    /** Count of units joining or leaving the battle's list (see `ListChanged`). */
+    private static listChanges = 0;
+    /** The battle's list by side in order of x, for the scans that look for the nearest. */
+    private static readonly orders = new GUnitXOrders();
+    /** The best so far of a nearest-first scan, shared by its walks over the sides' orders. */
+    private static best: GUnit | null = null;
+    private static bestD = 0;
+    private static bestIdx = 0;
+    private static miner: GUnit | null = null;
+    private static minerD = 0;
+    private static minerIdx = 0;
+    private static tower: GUnit | null = null;
+    private static towerD = 0;
+    private static towerIdx = 0;
 
     /** `IsDead` of the card's unit, by its record's hit points unless its class decides. */
     static IsDead(c: UnitScanCard, gd: GD_Unit): boolean {
@@ -66,12 +94,58 @@ export class GUnitScan {
 
     /** A new unit's card; the unit makes it once and keeps it current. */
     static MakeCard(unit: GUnit, node: Node | null, size: Vector2): UnitScanCard {
-        return { unit, node, size, ownDeath: unit.IsDead !== GUnit.prototype.IsDead };
+        const card: UnitScanCard = {
+            unit,
+            node,
+            size,
+            ownDeath: unit.IsDead !== GUnit.prototype.IsDead,
+            order: null,
+            orderPos: -1,
+            listIdx: -1,
+            stamp: 0,
+            nodeMoved(moved: Node): void {
+                const order = this.order;
+                if (order !== null) order.Moved(this, moved);
+            },
+        };
+        if (node) node.transformWatcher = card;
+        return card;
     }
 
     /** A unit's node or body box has changed: every list index is read afresh. */
     static Changed(): void {
         GUnitScan.changes++;
+    }
+
+    /**
+     * A unit joined or left the battle's list, or the list was changed in place: the x order
+     * is built afresh. The battle's own calls that change the list say so; a change that did
+     * not (a list edited by hand) is only seen when it changes the list's length or last unit.
+     */
+    static ListChanged(): void {
+        GUnitScan.listChanges++;
+    }
+
+    /** The x orders of the battle's own list (built afresh when stale); none for another list. */
+    private static OrdersOf(units: readonly GUnit[]): GUnitXOrders | null {
+        const gb = GBattleLink.gb;
+        if (!gb || units !== gb.units) return null;
+        const o = GUnitScan.orders;
+        if (!o.Matches(units, GUnitScan.changes, GUnitScan.listChanges))
+            o.Build(units, GUnitScan.changes, GUnitScan.listChanges);
+        return o;
+    }
+
+    private static ResetBest(): void {
+        GUnitScan.best = null;
+        GUnitScan.bestD = Number.POSITIVE_INFINITY;
+        GUnitScan.bestIdx = Number.POSITIVE_INFINITY;
+        GUnitScan.miner = null;
+        GUnitScan.minerD = Number.POSITIVE_INFINITY;
+        GUnitScan.minerIdx = Number.POSITIVE_INFINITY;
+        GUnitScan.tower = null;
+        GUnitScan.towerD = Number.POSITIVE_INFINITY;
+        GUnitScan.towerIdx = Number.POSITIVE_INFINITY;
     }
 
     /** The index kept beside a unit list; its entries are checked against the list as they are read (`Refill`). */
@@ -157,6 +231,15 @@ export class GUnitScan {
         const team = projectile.team;
         const x = projectile.x;
         const y = projectile.y;
+        const orders = GUnitScan.OrdersOf(units);
+        if (orders) {
+            GUnitScan.ResetBest();
+            const foes = orders.Foes(team);
+            for (let k = 0; k < foes.length; k++) GUnitScan.TouchedWalk(foes[k]!, team, x, y, projectile, withDead);
+            const hit = GUnitScan.best;
+            GUnitScan.best = null;
+            return hit;
+        }
         const idx = GUnitScan.Index(units);
         const seen = idx.units;
         const nodes = idx.nodes;
@@ -179,6 +262,57 @@ export class GUnitScan {
             }
         }
         return best;
+    }
+
+    /**
+     * `Touched` over one side's x order: only bodies whose x lies within the widest body's
+     * width of the projectile can be touched, so the walk goes outward from its x until that far.
+     */
+    private static TouchedWalk(
+        order: GUnitXOrder,
+        team: number,
+        x: number,
+        y: number,
+        projectile: { readonly team: number; readonly x: number; readonly y: number },
+        withDead: boolean,
+    ): void {
+        const xs = order.xs;
+        const cards = order.cards;
+        const reach = order.maxWidth;
+        let r = order.LowerBound(x);
+        let l = r - 1;
+        let best = GUnitScan.best;
+        let bestD = GUnitScan.bestD;
+        let bestIdx = GUnitScan.bestIdx;
+        for (;;) {
+            const dl = l >= 0 ? x - xs[l]! : Number.POSITIVE_INFINITY;
+            const dr = r < xs.length ? xs[r]! - x : Number.POSITIVE_INFINITY;
+            let c: UnitScanCard;
+            let dx: number;
+            if (dl <= dr) {
+                if (l < 0) break;
+                dx = dl;
+                c = cards[l--]!;
+            } else {
+                dx = dr;
+                c = cards[r++]!;
+            }
+            if (!(dx < reach)) break;
+            const n = c.node!;
+            if (dx >= c.size.x * Math.abs(n.scaleX)) continue;
+            const u = c.unit;
+            if (u.gd.team === team) continue;
+            if ((!withDead && u.IsDead()) || !u.IsArrowHurtMe(projectile)) continue;
+            const d = Math.hypot(n.x - x, n.y - y);
+            if (d < bestD || (d === bestD && c.listIdx < bestIdx)) {
+                bestD = d;
+                best = u;
+                bestIdx = c.listIdx;
+            }
+        }
+        GUnitScan.best = best;
+        GUnitScan.bestD = bestD;
+        GUnitScan.bestIdx = bestIdx;
     }
 
     /** The live units of other sides than `team`, in list order. */
@@ -226,65 +360,135 @@ export class GUnitScan {
     static Close(self: GUnit): GUnit | null {
         const gb = GBattleLink.gb;
         if (!gb || !self.node || !GUnitScan.Window(self)) return null;
+        const orders = GUnitScan.OrdersOf(gb.units)!;
         const minX = GUnitScan.minX;
         const maxX = GUnitScan.maxX;
         const team = self.gd.team;
-        const row = self.formationPos.y;
         const range = self.gd.GetScanRange();
         const x = self.x;
-        const y = self.y;
-        let best: GUnit | null = null;
-        let bestScore = Number.POSITIVE_INFINITY;
-        let miner: GUnit | null = null;
-        let minerScore = Number.POSITIVE_INFINITY;
-        let tower: GUnit | null = null;
-        let towerScore = Number.POSITIVE_INFINITY;
-        const units = gb.units;
-        const idx = GUnitScan.Index(units);
-        const seen = idx.units;
-        const nodes = idx.nodes;
-        const cards = idx.cards;
-        for (let i = 0; i < units.length; i++) {
-            const u = units[i]!;
-            if (seen[i] !== u) GUnitScan.Refill(idx, units, i);
-            const node = nodes[i];
-            if (!node) continue;
-            const ux = node.x;
-            if (ux < minX || ux > maxX) continue;
-            const dx = Math.abs(ux - x);
-            if (dx > range) continue;
-            // The score first: a candidate of a team-0 scan that beats no best of any kind so far
-            // (even with the bonus) changes nothing, and the unit itself need not be read.
-            const score = dx + Math.abs(node.y - y);
-            if (team !== 1 && !(score - ROW_BONUS < bestScore) && !(score < minerScore) && !(score < towerScore)) {
-                continue;
+        if (team === 1) {
+            const rb = GUnitScan.RoadblockInRange(orders, x, range, minX, maxX);
+            if (rb) return rb;
+        }
+        GUnitScan.ResetBest();
+        const foes = orders.Foes(team);
+        for (let k = 0; k < foes.length; k++) {
+            GUnitScan.CloseWalk(foes[k]!, team, x, self.y, self.formationPos.y, range, minX, maxX);
+        }
+        const found = GUnitScan.best ?? GUnitScan.miner ?? GUnitScan.tower;
+        GUnitScan.ResetBest();
+        return found;
+    }
+
+    /**
+     * The close scan over one side's x order, outward from the scanner's x: a candidate's score
+     * is at least its distance in x (less the row bonus), so the walk ends where no farther one
+     * could beat or tie a best of any kind.
+     */
+    private static CloseWalk(
+        order: GUnitXOrder,
+        team: number,
+        x: number,
+        y: number,
+        row: number,
+        range: number,
+        minX: number,
+        maxX: number,
+    ): void {
+        let best = GUnitScan.best;
+        let bestScore = GUnitScan.bestD;
+        let bestIdx = GUnitScan.bestIdx;
+        let miner = GUnitScan.miner;
+        let minerScore = GUnitScan.minerD;
+        let minerIdx = GUnitScan.minerIdx;
+        let tower = GUnitScan.tower;
+        let towerScore = GUnitScan.towerD;
+        let towerIdx = GUnitScan.towerIdx;
+        const xs = order.xs;
+        const cards = order.cards;
+        let r = order.LowerBound(x);
+        let l = r - 1;
+        for (;;) {
+            const dl = l >= 0 ? x - xs[l]! : Number.POSITIVE_INFINITY;
+            const dr = r < xs.length ? xs[r]! - x : Number.POSITIVE_INFINITY;
+            let c: UnitScanCard;
+            let dx: number;
+            if (dl <= dr) {
+                if (l < 0) break;
+                dx = dl;
+                c = cards[l--]!;
+            } else {
+                dx = dr;
+                c = cards[r++]!;
             }
+            if (!(dx <= range)) break;
+            if (dx - ROW_BONUS > bestScore && dx > minerScore && dx > towerScore) break;
+            const node = c.node!;
+            const ux = node.x;
+            // Written so that a node at a NaN x is never taken, as a walk over the list never takes it.
+            if (!(ux >= minX && ux <= maxX)) continue;
+            const score = dx + Math.abs(node.y - y);
+            const i = c.listIdx;
+            const u = c.unit;
             const job = u.job;
-            if (job === EnumJob.roadblock && team === 1) return u;
             if (job === EnumJob.miner) {
-                if (!(score < minerScore)) continue;
+                if (score > minerScore || (score === minerScore && i > minerIdx)) continue;
                 const gd = u.gd;
-                if (gd.team === team || GUnitScan.IsDead(cards[i]!, gd)) continue;
+                if (gd.team === team || GUnitScan.IsDead(c, gd)) continue;
                 minerScore = score;
+                minerIdx = i;
                 miner = u;
             } else if (job === EnumJob.tower) {
-                if (!(score < towerScore)) continue;
+                if (score > towerScore || (score === towerScore && i > towerIdx)) continue;
                 const gd = u.gd;
-                if (gd.team === team || GUnitScan.IsDead(cards[i]!, gd)) continue;
+                if (gd.team === team || GUnitScan.IsDead(c, gd)) continue;
                 towerScore = score;
+                towerIdx = i;
                 tower = u;
             } else {
                 // Not even the bonus would make it the best: its row need not be read.
-                if (!(score - ROW_BONUS < bestScore)) continue;
+                if (score - ROW_BONUS > bestScore) continue;
                 const s = job === EnumJob.roadblock || u.formationPos.y === row ? score - ROW_BONUS : score;
-                if (!(s < bestScore)) continue;
+                if (s > bestScore || (s === bestScore && i > bestIdx)) continue;
                 const gd = u.gd;
-                if (gd.team === team || GUnitScan.IsDead(cards[i]!, gd)) continue;
+                if (gd.team === team || GUnitScan.IsDead(c, gd)) continue;
                 bestScore = s;
+                bestIdx = i;
                 best = u;
             }
         }
-        return best ?? miner ?? tower;
+        GUnitScan.best = best;
+        GUnitScan.bestD = bestScore;
+        GUnitScan.bestIdx = bestIdx;
+        GUnitScan.miner = miner;
+        GUnitScan.minerD = minerScore;
+        GUnitScan.minerIdx = minerIdx;
+        GUnitScan.tower = tower;
+        GUnitScan.towerD = towerScore;
+        GUnitScan.towerIdx = towerIdx;
+    }
+
+    /**
+     * The first barricade in list order inside the scan window and within `range` in x of
+     * `x`: a team-1 scan takes it before anything else.
+     */
+    private static RoadblockInRange(
+        orders: GUnitXOrders,
+        x: number,
+        range: number,
+        minX: number,
+        maxX: number,
+    ): GUnit | null {
+        const rbs = orders.roadblocks;
+        for (let k = 0; k < rbs.length; k++) {
+            const c = rbs[k]!;
+            const node = c.node;
+            if (!node) continue;
+            const ux = node.x;
+            if (ux < minX || ux > maxX || Math.abs(ux - x) > range) continue;
+            return c.unit;
+        }
+        return null;
     }
 
     /**
@@ -295,36 +499,71 @@ export class GUnitScan {
     static Far(self: GUnit): GUnit | null {
         const gb = GBattleLink.gb;
         if (!gb || !self.node || !GUnitScan.Window(self)) return null;
+        const orders = GUnitScan.OrdersOf(gb.units)!;
         const minX = GUnitScan.minX;
         const maxX = GUnitScan.maxX;
         const team = self.gd.team;
         const range = self.gd.GetScanRange();
         const x = self.x;
-        let best: GUnit | null = null;
-        let bestDx = Number.POSITIVE_INFINITY;
-        const units = gb.units;
-        const idx = GUnitScan.Index(units);
-        const seen = idx.units;
-        const nodes = idx.nodes;
-        const cards = idx.cards;
-        for (let i = 0; i < units.length; i++) {
-            const u = units[i]!;
-            if (seen[i] !== u) GUnitScan.Refill(idx, units, i);
-            const node = nodes[i];
-            if (!node) continue;
-            const ux = node.x;
-            if (ux < minX || ux > maxX) continue;
-            const dx = Math.abs(ux - x);
-            if (dx > range) continue;
-            if (team === 1 && u.job === EnumJob.roadblock) return u;
-            // Only a candidate nearer than the best so far needs its record read.
-            if (!(dx < bestDx)) continue;
-            const gd = u.gd;
-            if (gd.team === team || GUnitScan.IsDead(cards[i]!, gd)) continue;
-            bestDx = dx;
-            best = u;
+        if (team === 1) {
+            const rb = GUnitScan.RoadblockInRange(orders, x, range, minX, maxX);
+            if (rb) return rb;
         }
-        return best;
+        GUnitScan.ResetBest();
+        const foes = orders.Foes(team);
+        for (let k = 0; k < foes.length; k++) GUnitScan.FarWalk(foes[k]!, team, x, range, minX, maxX);
+        const found = GUnitScan.best;
+        GUnitScan.best = null;
+        return found;
+    }
+
+    /**
+     * The far scan over one side's x order, outward from the scanner's x, nearest first: the
+     * first live enemy ends the walk but for those as near as it (the first in list order
+     * wins a tie).
+     */
+    private static FarWalk(
+        order: GUnitXOrder,
+        team: number,
+        x: number,
+        range: number,
+        minX: number,
+        maxX: number,
+    ): void {
+        let best = GUnitScan.best;
+        let bestDx = GUnitScan.bestD;
+        let bestIdx = GUnitScan.bestIdx;
+        const xs = order.xs;
+        const cards = order.cards;
+        let r = order.LowerBound(x);
+        let l = r - 1;
+        for (;;) {
+            const dl = l >= 0 ? x - xs[l]! : Number.POSITIVE_INFINITY;
+            const dr = r < xs.length ? xs[r]! - x : Number.POSITIVE_INFINITY;
+            let c: UnitScanCard;
+            let dx: number;
+            if (dl <= dr) {
+                if (l < 0) break;
+                dx = dl;
+                c = cards[l--]!;
+            } else {
+                dx = dr;
+                c = cards[r++]!;
+            }
+            if (!(dx <= range) || dx > bestDx) break;
+            const ux = c.node!.x;
+            if (!(ux >= minX && ux <= maxX)) continue;
+            const gd = c.unit.gd;
+            if (gd.team === team || GUnitScan.IsDead(c, gd)) continue;
+            if (dx < bestDx || c.listIdx < bestIdx) {
+                bestDx = dx;
+                bestIdx = c.listIdx;
+                best = c.unit;
+            }
+        }
+        GUnitScan.best = best;
+        GUnitScan.bestD = bestDx;
+        GUnitScan.bestIdx = bestIdx;
     }
 
     /**

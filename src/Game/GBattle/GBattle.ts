@@ -3,6 +3,7 @@ import { LayerConst } from '../../Core/LayerConst';
 import { DataMng } from '../../Manager/DataMng';
 import { Game } from '../../Manager/Game';
 import { GUnit } from '../Actor/GUnit';
+import { GUnitScan } from '../Actor/GUnitScan';
 import { GAudio } from '../Common/GAudio';
 import { GameUtil } from '../Common/GameUtil';
 import type { GD_Battle } from '../Data/GD_Battle';
@@ -533,6 +534,7 @@ export class GBattle implements IGBattle {
     /** A unit leaves the battle: out of `units` (the unit pass keeps its place), its population freed, out of the formations. */
     RemoveUnit(unit: GUnit): void {
         if (this._pass.Remove(this.units, unit)) {
+            GUnitScan.ListChanged();
             const side = unit.gd.team;
             const team = side === 0 || side === 1 ? this.gd.teamDict[side] : undefined;
             if (team) team.curPeople -= unit.sd.people;

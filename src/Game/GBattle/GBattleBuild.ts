@@ -1,6 +1,7 @@
 import { EnumAchie, GAchievement } from '../../GAchievement';
 import { DataMng } from '../../Manager/DataMng';
 import type { GUnit } from '../Actor/GUnit';
+import { GUnitScan } from '../Actor/GUnitScan';
 import { GameUtil } from '../Common/GameUtil';
 import type { CarriedUnit } from '../Data/GD_CarriedUnit';
 import type { GD_Team } from '../Data/GD_Team';
@@ -328,6 +329,7 @@ export class GBattleBuild {
             return null;
         }
         gb.units.push(unit);
+        GUnitScan.ListChanged();
 
         if (GBattleBuild.IsFormationUnit(unit)) (side === 0 ? gb.fTeam0 : gb.fTeam1).AddUnit(unit);
         if (!isTower && !isRoadblock) {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GUnit } from '../../Actor/GUnit';
+import { GUnitScan } from '../../Actor/GUnitScan';
 import { GD_TestSupport } from '../../Data/GD_TestSupport';
 import { MainData } from '../../MainData';
 import { BattleHarness } from '../testing/BattleHarness';
@@ -31,6 +32,8 @@ function orbAt(x: number, y: number): GBlackHole {
 describe('the homing orb', () => {
     it('moves 1000 px/s on each axis separately toward its target, then turns it to its side and lands on it', () => {
         const target = h.Spawn(2, 1, 400, 160, { cls: Post });
+        const oldAlly = h.Spawn(2, 1, 700, 160, { cls: Post });
+        expect(GUnitScan.Far(oldAlly)).not.toBe(target);
         const orb = orbAt(0, 0);
         expect(orb.node!.parent).toBe(h.root.gActors);
         expect(orb.team).toBe(1);
@@ -52,6 +55,8 @@ describe('the homing orb', () => {
         expect(Math.max(...ys)).toBeGreaterThan(160);
         expect(Math.min(...ys.slice(10))).toBeLessThan(160);
         expect(target.gd.team).toBe(0);
+        // The scans see it on its new side at once: its old side's scan finds it as an enemy.
+        expect(GUnitScan.Far(oldAlly)).toBe(target);
         expect(orb.target).toBeNull();
         expect(orb.poolObj).toBeNull();
     });

@@ -2,6 +2,7 @@ import type { GPoolObj } from '../../../Battlefield/GPoolObj';
 import { GPrefabManager } from '../../../Battlefield/GPrefabManager';
 import { GActor } from '../../Actor/GActor';
 import type { GUnit } from '../../Actor/GUnit';
+import { GUnitScan } from '../../Actor/GUnitScan';
 import { MainData } from '../../MainData';
 import { GProjectileLists } from './GProjectileLists';
 
@@ -63,6 +64,8 @@ export class GBlackHole extends GActor {
         const dx = t.x - node.x;
         if (Math.abs(dx) < s) {
             t.gd.team = this.team;
+            // The scans keep each side's units apart: the unit has changed sides.
+            GUnitScan.ListChanged();
             node.setPosition(t.x, t.y);
             this.RemoveMe();
             return;

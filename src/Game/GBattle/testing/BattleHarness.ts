@@ -9,6 +9,7 @@ import { engine } from '../../../engine/Engine';
 import { Node } from '../../../engine/Node';
 import { random } from '../../../engine/Random';
 import { GUnit } from '../../Actor/GUnit';
+import { GUnitScan } from '../../Actor/GUnitScan';
 import { GD_Unit } from '../../Data/GD_Unit';
 import { AIMode, EnumDiff, type 模式 } from '../../Data/GEnums';
 import { SD_AllSeeds } from '../../Data/SD_AllSeeds';
@@ -168,6 +169,7 @@ export class BattleHarness implements IGBattleStatics {
         unit.SetStartHp(!!opts.record);
         unit.InitTitle();
         this.battle.units.push(unit);
+        GUnitScan.ListChanged();
         const side = this.battle.gd.teamDict[record.team];
         if (side) side.curPeople += unit.sd.people;
         unit.SetPos(x, y);
