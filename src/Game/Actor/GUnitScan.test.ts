@@ -4,6 +4,7 @@ import { GD_TestSupport } from '../Data/GD_TestSupport';
 import { GD_Unit } from '../Data/GD_Unit';
 import { AIMode, EnumJob, EnumUnit } from '../Data/GEnums';
 import { BattleHarness } from '../GBattle/testing/BattleHarness';
+import { GScoreScan } from '../GBattle/Units/GScoreScan';
 import { MainData } from '../MainData';
 import { GUnit } from './GUnit';
 import { GUnitAITestFighter } from './GUnitAITestFighter';
@@ -281,6 +282,24 @@ describe('the scans', () => {
             const near = pick(made);
             const p = { team: pick([0, 1]), x: near.x + pick([-100, 0, 100]), y: near.y + pick([0, 50]) };
             expect(GUnitScan.Touched(h.battle.units, p, false)).toBe(plainTouched(p, false));
+            // A score of a class's own (the dog's: row and miner bonuses), against a plain walk of the list.
+            const scorer = pick(made);
+            const range = pick([300, 800, 5000]);
+            const score = (u: GUnit, dx: number, node: { y: number }) => {
+                if (u.IsDead()) return null;
+                let v = dx + Math.abs(node.y - scorer.y);
+                if (u.formationPos.y === scorer.formationPos.y) v -= 500;
+                if (u.job === EnumJob.miner) v -= 1000;
+                return v;
+            };
+            const plain = GScoreScan.Lowest(scorer.x, -1000, 1000, (u, dx, node) =>
+                u.job === EnumJob.roadblock
+                    ? GScoreScan.TAKE
+                    : u.gd.team === scorer.gd.team || dx > range
+                      ? null
+                      : score(u, dx, node),
+            );
+            expect(GUnitScan.Lowest(scorer.x, -1000, 1000, scorer.gd.team, range, 1500, score, true)).toBe(plain);
             const self = pick(made);
             const far = plainFar(self);
             if (

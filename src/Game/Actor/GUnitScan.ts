@@ -469,6 +469,73 @@ export class GUnitScan {
     }
 
     /**
+     * The unit of another side than `team` of the lowest score, among those on the field whose
+     * x lies from `minX` to `maxX` and within `range` of `x`, the first in list order on a tie;
+     * `score` gets each candidate with its distance in x and may pass it over (null). A score
+     * is never less than the distance in x by more than `slack`, so the walk goes outward from
+     * `x` over the other sides' units and ends where no farther one could beat or tie the best.
+     * The first barricade in list order inside the window is taken before anything when
+     * `roadblockFirst`. None without a battle.
+     */
+    static Lowest(
+        x: number,
+        minX: number,
+        maxX: number,
+        team: number,
+        range: number,
+        slack: number,
+        score: (unit: GUnit, dx: number, node: Node) => number | null,
+        roadblockFirst = false,
+    ): GUnit | null {
+        const gb = GBattleLink.gb;
+        if (!gb) return null;
+        const orders = GUnitScan.OrdersOf(gb.units)!;
+        if (roadblockFirst) {
+            const rb = GUnitScan.RoadblockInRange(orders, x, Number.POSITIVE_INFINITY, minX, maxX);
+            if (rb) return rb;
+        }
+        let best: GUnit | null = null;
+        let bestScore = Number.POSITIVE_INFINITY;
+        let bestIdx = Number.POSITIVE_INFINITY;
+        const foes = orders.Foes(team);
+        for (let k = 0; k < foes.length; k++) {
+            const order = foes[k]!;
+            const xs = order.xs;
+            const cards = order.cards;
+            let r = order.LowerBound(x);
+            let l = r - 1;
+            for (;;) {
+                const dl = l >= 0 ? x - xs[l]! : Number.POSITIVE_INFINITY;
+                const dr = r < xs.length ? xs[r]! - x : Number.POSITIVE_INFINITY;
+                let c: UnitScanCard;
+                let dx: number;
+                if (dl <= dr) {
+                    if (l < 0) break;
+                    dx = dl;
+                    c = cards[l--]!;
+                } else {
+                    dx = dr;
+                    c = cards[r++]!;
+                }
+                if (!(dx <= range) || dx - slack > bestScore) break;
+                const node = c.node!;
+                const ux = node.x;
+                if (!(ux >= minX && ux <= maxX)) continue;
+                const u = c.unit;
+                if (u.gd.team === team) continue;
+                const s = score(u, dx, node);
+                if (s === null || !(s <= bestScore)) continue;
+                if (s < bestScore || c.listIdx < bestIdx) {
+                    bestScore = s;
+                    bestIdx = c.listIdx;
+                    best = u;
+                }
+            }
+        }
+        return best;
+    }
+
+    /**
      * The first barricade in list order inside the scan window and within `range` in x of
      * `x`: a team-1 scan takes it before anything else.
      */

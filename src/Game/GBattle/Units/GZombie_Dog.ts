@@ -1,9 +1,9 @@
 import { ZombieAnim, ZombieSkin } from '../../../art/bodies/zombie/names';
 import { GUnit } from '../../Actor/GUnit';
+import { GUnitScan } from '../../Actor/GUnitScan';
 import type { GD_Unit } from '../../Data/GD_Unit';
 import { EnumJob } from '../../Data/GEnums';
 import { GBattleLink } from '../GBattleLink';
-import { GScoreScan } from './GScoreScan';
 import { GZombieBase } from './GZombieBase';
 
 /** Score bonus of a candidate in the dog's formation row. */
@@ -49,13 +49,21 @@ export class GZombie_Dog extends GZombieBase {
         const team = this.gd.team;
         const row = this.formationPos.y;
         const range = this.gd.GetScanRange();
-        return GScoreScan.Lowest(x, left, right, (u, dx, node) => {
-            if (u.job === EnumJob.roadblock) return GScoreScan.TAKE;
-            if (u.gd.team === team || u.IsDead() || dx > range) return null;
-            let score = dx + Math.abs(node.y - y);
-            if (u.formationPos.y === row) score -= ROW_BONUS;
-            if (u.job === EnumJob.miner) score -= MINER_BONUS;
-            return score;
-        });
+        return GUnitScan.Lowest(
+            x,
+            left,
+            right,
+            team,
+            range,
+            ROW_BONUS + MINER_BONUS,
+            (u, dx, node) => {
+                if (u.IsDead()) return null;
+                let score = dx + Math.abs(node.y - y);
+                if (u.formationPos.y === row) score -= ROW_BONUS;
+                if (u.job === EnumJob.miner) score -= MINER_BONUS;
+                return score;
+            },
+            true,
+        );
     }
 }

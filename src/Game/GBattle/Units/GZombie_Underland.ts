@@ -2,12 +2,12 @@ import { ZombieAnim, ZombieSkin } from '../../../art/bodies/zombie/names';
 import { GSpritesData } from '../../../Utils/GSpritesData';
 import { AIState } from '../../Actor/AIState';
 import { GUnit } from '../../Actor/GUnit';
+import { GUnitScan } from '../../Actor/GUnitScan';
 import { GameUtil } from '../../Common/GameUtil';
 import { Vector2 } from '../../Common/Vector2';
 import type { GD_Unit } from '../../Data/GD_Unit';
 import { EnumJob } from '../../Data/GEnums';
 import { GBattleLink } from '../GBattleLink';
-import { GScoreScan } from './GScoreScan';
 import { GZombieWalker } from './GZombieWalker';
 
 /** Enemies from this x on have pushed far enough forward to be surfaced beside. */
@@ -101,9 +101,8 @@ export class GZombie_Underland extends GZombieWalker {
         const y = this.y;
         const team = this.gd.team;
         const range = this.gd.GetScanRange();
-        return GScoreScan.Lowest(this.x, GUnit.LeftX, GUnit.RightX, (u, dx, node) => {
-            if (u.gd.team === team || !(u.gd.hp > 0) || dx > range) return null;
-            return dx + LANE_WEIGHT * Math.abs(node.y - y);
-        });
+        return GUnitScan.Lowest(this.x, GUnit.LeftX, GUnit.RightX, team, range, 0, (u, dx, node) =>
+            u.gd.hp > 0 ? dx + LANE_WEIGHT * Math.abs(node.y - y) : null,
+        );
     }
 }
