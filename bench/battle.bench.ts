@@ -6,6 +6,10 @@
 // zombie classes against the player's army; and the speed of a whole simulated story battle in
 // battle seconds per wall second.
 //
+// The machine's speed swings with what else runs on it, and interference only ever adds time:
+// each step figure is the lowest median of a few rounds of steps, so that one slowed round
+// does not stand for the code's speed.
+//
 // The fighters think with the unit AI alone (the job weapons come later): a fifth are miners
 // digging the deposits, the rest riflemen-like and swordsman-like fighters that cannot die, so
 // that the count stays what it says.
@@ -28,6 +32,8 @@ import { MainData } from '../src/Game/MainData';
 
 const WARMUP = 180;
 const STEPS = 600;
+/** Rounds of `STEPS` steps per step figure; the lowest round median is printed. */
+const ROUNDS = 3;
 const SIZES = [50, 150, 300] as const;
 /** The mixed field: its size, and the arcs kept in flight over it. */
 const MIXED = 300;
@@ -94,6 +100,33 @@ function classes(): void {
     GBattleUnits.RegisterAll();
     GUnitClassTable.Register(EnumJob.swordman, () => GUnitAITestFighter.Make(EnumJob.swordman, true));
     GUnitClassTable.Register(EnumJob.summon, () => GUnitAITestFighter.Make(EnumJob.summon, false));
+}
+
+/**
+ * Runs `ROUNDS` rounds of `STEPS` steps; the lowest of the rounds' median step times (from
+ * `stepUs`, which the timed battle fills) and, when `frameUs` is given, of their median frames.
+ */
+function bestRounds(runner: GBattleRunner, stepUs: number[], frameUs?: number[]): number {
+    let best = Number.POSITIVE_INFINITY;
+    let bestFrame = Number.POSITIVE_INFINITY;
+    for (let r = 0; r < ROUNDS; r++) {
+        stepUs.length = 0;
+        if (frameUs) {
+            const frames: number[] = [];
+            for (let i = 0; i < STEPS; i++) {
+                const t0 = performance.now();
+                runner.Step(1);
+                frames.push((performance.now() - t0) * 1000);
+            }
+            bestFrame = Math.min(bestFrame, median(frames));
+        } else runner.Step(STEPS);
+        best = Math.min(best, median(stepUs));
+    }
+    if (frameUs) {
+        frameUs.length = 0;
+        frameUs.push(bestFrame);
+    }
+    return best;
 }
 
 function median(xs: number[]): number {
@@ -247,30 +280,24 @@ function zombieNight(): { runner: GBattleRunner; stepUs: number[]; zombies: GUni
 for (const n of SIZES) {
     const { runner, stepUs } = field(n);
     runner.Step(WARMUP);
-    stepUs.length = 0;
     const frameUs: number[] = [];
-    for (let i = 0; i < STEPS; i++) {
-        const t0 = performance.now();
-        runner.Step(1);
-        frameUs.push((performance.now() - t0) * 1000);
-    }
+    const step = bestRounds(runner, stepUs, frameUs);
     const live = runner.battle.units.filter((u) => !u.IsDead()).length;
     if (live !== n) warn(`battle bench: ${live} live units instead of ${n}`);
-    print(`battle_step_${n}_units: ${median(stepUs).toFixed(1)} us/step`);
-    print(`battle_frame_${n}_units: ${median(frameUs).toFixed(1)} us/frame`);
+    print(`battle_step_${n}_units: ${step.toFixed(1)} us/step`);
+    print(`battle_frame_${n}_units: ${frameUs[0]!.toFixed(1)} us/frame`);
     runner.Dispose();
 }
 
 {
     const { runner, stepUs, inFlight } = mixedField(MIXED);
     runner.Step(WARMUP);
-    stepUs.length = 0;
     inFlight.length = 0;
-    runner.Step(STEPS);
+    const step = bestRounds(runner, stepUs);
     const live = runner.battle.units.filter((u) => !u.IsDead()).length;
     if (live !== MIXED) warn(`battle bench: ${live} live units instead of ${MIXED} in the mixed field`);
     if (median(inFlight) <= ARCS_IN_FLIGHT) warn('battle bench: no bullets in flight over the mixed field');
-    print(`battle_step_${MIXED}_mixed_units: ${median(stepUs).toFixed(1)} us/step`);
+    print(`battle_step_${MIXED}_mixed_units: ${step.toFixed(1)} us/step`);
     print(`battle_step_${MIXED}_mixed_projectiles: ${median(inFlight).toFixed(0)} in flight`);
     runner.Dispose();
 }
@@ -282,15 +309,14 @@ for (const n of SIZES) {
     } else {
         const { runner, stepUs, zombies } = night;
         runner.Step(WARMUP);
-        stepUs.length = 0;
-        runner.Step(STEPS);
+        const step = bestRounds(runner, stepUs);
         const gb = runner.battle;
         const live = zombies.filter((u) => !u.IsDead() && gb.units.includes(u)).length;
         if (live !== NIGHT_ZOMBIES) warn(`battle bench: ${live} live zombies instead of ${NIGHT_ZOMBIES}`);
         const army = gb.units.filter((u) => u.gd.team === 0 && u.job !== EnumJob.tower && !u.IsDead()).length;
         if (army !== NIGHT_ARMY) warn(`battle bench: ${army} soldiers instead of ${NIGHT_ARMY} in the night`);
         if (gb.isOver) warn('battle bench: the endless night ended');
-        print(`battle_step_${NIGHT_ZOMBIES}_zombies: ${median(stepUs).toFixed(1)} us/step`);
+        print(`battle_step_${NIGHT_ZOMBIES}_zombies: ${step.toFixed(1)} us/step`);
         runner.Dispose();
     }
 }
