@@ -6,6 +6,7 @@ import { GBattleLink } from '../GBattle/GBattleLink';
 import { GUnit } from './GUnit';
 import type { GUnitXOrder } from './GUnitXOrder';
 import { GUnitXOrders } from './GUnitXOrders';
+import { GUnitXWalk } from './GUnitXWalk';
 
 /** Score bonus of a candidate in the scanning unit's formation row, and of the barricade. */
 const ROW_BONUS = 500;
@@ -86,6 +87,9 @@ export class GUnitScan {
     private static tower: GUnit | null = null;
     private static towerD = 0;
     private static towerIdx = 0;
+    /** The walk outward over an order (the scans never run inside one another). */
+    private static readonly walk = new GUnitXWalk();
+    private static readonly scoreWalk = new GUnitXWalk();
 
     /** `IsDead` of the card's unit, by its record's hit points unless its class decides. */
     static IsDead(c: UnitScanCard, gd: GD_Unit): boolean {
@@ -276,27 +280,14 @@ export class GUnitScan {
         projectile: { readonly team: number; readonly x: number; readonly y: number },
         withDead: boolean,
     ): void {
-        const xs = order.xs;
-        const cards = order.cards;
         const reach = order.maxWidth;
-        let r = order.LowerBound(x);
-        let l = r - 1;
         let best = GUnitScan.best;
         let bestD = GUnitScan.bestD;
         let bestIdx = GUnitScan.bestIdx;
-        for (;;) {
-            const dl = l >= 0 ? x - xs[l]! : Number.POSITIVE_INFINITY;
-            const dr = r < xs.length ? xs[r]! - x : Number.POSITIVE_INFINITY;
-            let c: UnitScanCard;
-            let dx: number;
-            if (dl <= dr) {
-                if (l < 0) break;
-                dx = dl;
-                c = cards[l--]!;
-            } else {
-                dx = dr;
-                c = cards[r++]!;
-            }
+        const walk = GUnitScan.walk;
+        walk.Start(order, x);
+        for (let c = walk.Next(); c !== null; c = walk.Next()) {
+            const dx = walk.dx;
             if (!(dx < reach)) break;
             const n = c.node!;
             if (dx >= c.size.x * Math.abs(n.scaleX)) continue;
@@ -404,23 +395,10 @@ export class GUnitScan {
         let tower = GUnitScan.tower;
         let towerScore = GUnitScan.towerD;
         let towerIdx = GUnitScan.towerIdx;
-        const xs = order.xs;
-        const cards = order.cards;
-        let r = order.LowerBound(x);
-        let l = r - 1;
-        for (;;) {
-            const dl = l >= 0 ? x - xs[l]! : Number.POSITIVE_INFINITY;
-            const dr = r < xs.length ? xs[r]! - x : Number.POSITIVE_INFINITY;
-            let c: UnitScanCard;
-            let dx: number;
-            if (dl <= dr) {
-                if (l < 0) break;
-                dx = dl;
-                c = cards[l--]!;
-            } else {
-                dx = dr;
-                c = cards[r++]!;
-            }
+        const walk = GUnitScan.walk;
+        walk.Start(order, x);
+        for (let c = walk.Next(); c !== null; c = walk.Next()) {
+            const dx = walk.dx;
             if (!(dx <= range)) break;
             if (dx - ROW_BONUS > bestScore && dx > minerScore && dx > towerScore) break;
             const node = c.node!;
@@ -500,23 +478,11 @@ export class GUnitScan {
         const foes = orders.Foes(team);
         for (let k = 0; k < foes.length; k++) {
             const order = foes[k]!;
-            const xs = order.xs;
-            const cards = order.cards;
-            let r = order.LowerBound(x);
-            let l = r - 1;
-            for (;;) {
-                const dl = l >= 0 ? x - xs[l]! : Number.POSITIVE_INFINITY;
-                const dr = r < xs.length ? xs[r]! - x : Number.POSITIVE_INFINITY;
-                let c: UnitScanCard;
-                let dx: number;
-                if (dl <= dr) {
-                    if (l < 0) break;
-                    dx = dl;
-                    c = cards[l--]!;
-                } else {
-                    dx = dr;
-                    c = cards[r++]!;
-                }
+            // Its own walk: the class's score runs inside it and may itself scan.
+            const walk = GUnitScan.scoreWalk;
+            walk.Start(order, x);
+            for (let c = walk.Next(); c !== null; c = walk.Next()) {
+                const dx = walk.dx;
                 if (!(dx <= range) || dx - slack > bestScore) break;
                 const node = c.node!;
                 const ux = node.x;
@@ -600,23 +566,10 @@ export class GUnitScan {
         let best = GUnitScan.best;
         let bestDx = GUnitScan.bestD;
         let bestIdx = GUnitScan.bestIdx;
-        const xs = order.xs;
-        const cards = order.cards;
-        let r = order.LowerBound(x);
-        let l = r - 1;
-        for (;;) {
-            const dl = l >= 0 ? x - xs[l]! : Number.POSITIVE_INFINITY;
-            const dr = r < xs.length ? xs[r]! - x : Number.POSITIVE_INFINITY;
-            let c: UnitScanCard;
-            let dx: number;
-            if (dl <= dr) {
-                if (l < 0) break;
-                dx = dl;
-                c = cards[l--]!;
-            } else {
-                dx = dr;
-                c = cards[r++]!;
-            }
+        const walk = GUnitScan.walk;
+        walk.Start(order, x);
+        for (let c = walk.Next(); c !== null; c = walk.Next()) {
+            const dx = walk.dx;
             if (!(dx <= range) || dx > bestDx) break;
             const ux = c.node!.x;
             if (!(ux >= minX && ux <= maxX)) continue;
