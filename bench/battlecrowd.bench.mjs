@@ -7,8 +7,11 @@
 // fixed number of frames). A second figure is taken with the page's CPU slowed down 4 times,
 // for the headroom left under the 60 frames a second the browser caps at. Also printed: the
 // share of body parts drawn from the attachment cache's pictures while measuring, the share of
-// bodies drawn as one pose picture, the pixels both caches hold, and the page's JavaScript heap
-// (Chromium's precise memory figures). Target: 60 fps.
+// bodies drawn as one pose picture, the share drawn in crowd detail (a crowd's coarser shared
+// pose pictures), the pixels both caches hold, and the page's JavaScript heap (Chromium's
+// precise memory figures). Last, the same crowd with every man at his own depth (each its own
+// depth scale, as in a battle, where the formation's four rows would hide what continuous
+// scales cost): its frame rate and pose picture memory. Target: 60 fps.
 import { measureFps, runBench, withGamePage } from './browserBench.mjs';
 
 const COUNT = 300;
@@ -39,6 +42,7 @@ runBench('battle crowd bench', () =>
             posesBefore.painted +
             posesAfter.skipped -
             posesBefore.skipped;
+        const crowdDraws = posesAfter.crowdDraws - posesBefore.crowdDraws;
         const heap = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? 0);
         const hits = after.hits - before.hits;
         const drawn = hits + (after.painted - before.painted) + (after.refused - before.refused);
@@ -50,6 +54,26 @@ runBench('battle crowd bench', () =>
         console.log(`${name}_picture_memory: ${((after.pixels * 4) / 1048576).toFixed(2)} MB`);
         console.log(`${name}_pose_picture_share: ${((100 * poseHits) / Math.max(1, poseDraws)).toFixed(1)} %`);
         console.log(`${name}_pose_picture_memory: ${((posesAfter.pixels * 4) / 1048576).toFixed(2)} MB`);
+        console.log(`${name}_crowd_detail_share: ${((100 * crowdDraws) / Math.max(1, poseDraws)).toFixed(1)} %`);
         console.log(`${name}_js_heap: ${(heap / 1048576).toFixed(1)} MB`);
+
+        await page.goto(`${page.url()}&crowd=spread`);
+        await page.waitForFunction(
+            () => window.gameDriver?.scene() === 'BattleCrowdBench' && window.gameDriver.frames() > 10,
+            null,
+            { timeout: 120000 },
+        );
+        const spread = await measureFps(page, {
+            warmupFrames: 240,
+            frames: 120,
+            rounds: 3,
+            throttle: THROTTLE,
+            throttledWarmupFrames: 10,
+            throttledFrames: 30,
+        });
+        const spreadPoses = await poses();
+        console.log(`${name}_spread_fps: ${spread.fps.toFixed(1)} fps`);
+        console.log(`${name}_spread_cpu${THROTTLE}x_fps: ${spread.throttledFps.toFixed(1)} fps`);
+        console.log(`${name}_spread_pose_picture_memory: ${((spreadPoses.pixels * 4) / 1048576).toFixed(2)} MB`);
     }),
 );

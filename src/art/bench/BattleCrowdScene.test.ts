@@ -63,6 +63,23 @@ describe('the battle crowd benchmark scene', () => {
         expect(near.scaleY).toBeGreaterThan(far.scaleY);
     });
 
+    it('spreads the men over every depth between the front and the back row when asked, each with his own scale', () => {
+        const rows = (spread: boolean) => {
+            const scene = new Node('Scene');
+            buildBattleCrowd(scene, { count: 300, bg: 1, cameraX: -1400, sweep: 240, spread });
+            return skeletonsUnder(scene).map((s) => s.node);
+        };
+        const formation = rows(false);
+        expect(new Set(formation.map((n) => n.y)).size).toBe(4);
+        const spread = rows(true);
+        expect(spread).toHaveLength(300);
+        expect(new Set(spread.map((n) => n.scaleY)).size).toBeGreaterThan(250);
+        const ys = spread.map((n) => n.y);
+        expect(Math.min(...ys)).toBeGreaterThanOrEqual(Math.min(...formation.map((n) => n.y)));
+        expect(Math.max(...ys)).toBeLessThanOrEqual(Math.max(...formation.map((n) => n.y)));
+        for (let i = 1; i < ys.length; i++) expect(ys[i]!).toBeLessThanOrEqual(ys[i - 1]!);
+    });
+
     it('moves the field with the camera and the layers against it: far 0.2, middle 0.6, floor 1 on screen', () => {
         engine.reset();
         const scene = new Node('Scene');

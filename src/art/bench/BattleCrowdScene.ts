@@ -128,6 +128,11 @@ interface CrowdOptions {
     cameraX: number;
     /** How far the camera sweeps. */
     sweep: number;
+    /**
+     * Every man at his own depth between the front and the back row, as the battle's units
+     * stand (each its own depth scale), instead of in the formation's four rows.
+     */
+    spread?: boolean;
 }
 
 /**
@@ -136,7 +141,7 @@ interface CrowdOptions {
  * formation's rows; those near the front attack, the others stand or march. Farther rows are
  * added first, so nearer men are drawn over them. Returns their skeletons.
  */
-export function buildCrowd(actors: Node, count: number, left: number, right: number): Skeleton[] {
+export function buildCrowd(actors: Node, count: number, left: number, right: number, spread = false): Skeleton[] {
     const data = skeletons.get(SOLDIER_SKELETON);
     if (!data) {
         console.error(`battle crowd: the body "${SOLDIER_SKELETON}" is not registered`);
@@ -152,7 +157,10 @@ export function buildCrowd(actors: Node, count: number, left: number, right: num
         const x = team === 0 ? mid - depth : mid + depth;
         const [stand, move, attack] = JOB_ANIMS[job];
         const anim = depth < FRONT ? attack : rnd() < 0.5 ? move : stand;
-        men.push({ x, y: ROWS[Math.floor(rnd() * ROWS.length)]!, team, job, anim, phase: rnd() });
+        const r = rnd();
+        const back = ROWS[ROWS.length - 1]!;
+        const y = spread ? ROWS[0]! + r * (back - ROWS[0]!) : ROWS[Math.floor(r * ROWS.length)]!;
+        men.push({ x, y, team, job, anim, phase: rnd() });
     }
     men.sort((a, b) => b.y - a.y);
     const out: Skeleton[] = [];
@@ -213,7 +221,7 @@ export function buildBattleCrowd(scene: Node, o: CrowdOptions): BattleCrowdCamer
     const actors = new Node('gActors');
     actors.y = ACTORS_Y;
     field.addChild(actors);
-    buildCrowd(actors, o.count, o.cameraX + 40, o.cameraX + o.sweep + width - 40);
+    buildCrowd(actors, o.count, o.cameraX + 40, o.cameraX + o.sweep + width - 40, o.spread);
     const cam = root.addComponent(BattleCrowdCamera);
     cam.field = field;
     cam.layers = layers;
@@ -225,16 +233,19 @@ export function buildBattleCrowd(scene: Node, o: CrowdOptions): BattleCrowdCamer
 }
 
 /**
- * Registers the benchmark scene: `count` soldiers on background `bg` (1 night .. 4 beach);
- * returns its name. `window.battleCrowd` exposes the attachment and pose caches (their settings and counts) and
+ * Registers the benchmark scene: `count` soldiers on background `bg` (1 night .. 4 beach),
+ * in the formation's rows or, with `spread` (or the page's `?crowd=spread`), each at his own
+ * depth; returns its name. `window.battleCrowd` exposes the attachment and pose caches (their settings and counts) and
  * the camera (with the field and its layers) for the benchmark to read, tune and profile.
  */
-export function registerBattleCrowdScene(count = 300, bg: BattleBgId = 1): string {
+export function registerBattleCrowdScene(count = 300, bg: BattleBgId = 1, spread?: boolean): string {
     registerBodies();
+    const spreadOut =
+        spread ?? (typeof location !== 'undefined' && new URLSearchParams(location.search).get('crowd') === 'spread');
     if (!images.has(battleBgPath(bg, 'floor'))) registerBackgroundsAndEffects();
     const probe = { attachmentCache, poseCache, count, camera: null as BattleCrowdCamera | null };
     director.registerScene(BATTLE_CROWD_SCENE, (scene) => {
-        probe.camera = buildBattleCrowd(scene, { count, bg, cameraX: -1400, sweep: 240 });
+        probe.camera = buildBattleCrowd(scene, { count, bg, cameraX: -1400, sweep: 240, spread: spreadOut });
     });
     if (typeof window !== 'undefined') (window as unknown as { battleCrowd: unknown }).battleCrowd = probe;
     return BATTLE_CROWD_SCENE;

@@ -6,6 +6,7 @@ import { attachmentCache } from './AttachmentCache';
 import { Bone } from './Bone';
 import { PaintState } from './PaintState';
 import { PoseMode, type PosePicture, poseCache } from './PoseCache';
+import type { SkeletonAnimation } from './SkeletonAnimation';
 import type { SkeletonData } from './SkeletonData';
 import { SkeletonEvent } from './SkeletonEvent';
 import { skeletons } from './SkeletonRegistry';
@@ -90,6 +91,28 @@ export class Skeleton extends RenderComponent implements SlotOwner {
     private _by1 = 0;
     /** Style tracking of one vector draw, reused from draw to draw. */
     private readonly _paintState = new PaintState();
+    /** The dressing's id in crowd pose keys, and the slots' base attachments and skin it was made for. */
+    private _dressId = 0;
+    private _dressNames: (string | null)[] = [];
+    private _dressAtts: (Attachment | null)[] = [];
+    private _dressSkin: Skin | null | undefined = undefined;
+    /** Scratch for `_crowdLook`. */
+    private readonly _crowdCorners: number[] = [];
+    /** What the last crowd picture drawn was for: while it all stays the same the picture is drawn again. */
+    private readonly _crowdMemo: CrowdMemo = {
+        pic: null,
+        kx: 0,
+        ky: 0,
+        fx: 0,
+        fy: 0,
+        dress: 0,
+        skin: null,
+        r: 0,
+        g: 0,
+        b: 0,
+        tracks: [],
+        frames: [],
+    };
 
     // ---- data ----
 
@@ -531,14 +554,17 @@ export class Skeleton extends RenderComponent implements SlotOwner {
         const tint = this.node.color;
         const alpha = opacity * (tint.a / 255);
         if (!(alpha > 0)) return;
-        this.updateWorldTransform();
         const m = ctx.getTransform();
+        // A see-through body is drawn shape by shape: pictures would not show the overlaps of its shapes.
+        const opaque = alpha >= 1 && !this.debugBones;
+        // Every body drawn counts towards its data's crowd, whether it can be drawn as one or not.
+        const crowd = poseCache.usable && poseCache.crowdDetail(this._data);
+        if (crowd && opaque && this._drawCrowd(ctx, m)) return;
+        this.updateWorldTransform();
         // Nothing of a body wholly off the canvas can show.
         const hasBounds = this._poseBounds(m.a, m.b, m.c, m.d);
         if (hasBounds && offCanvas(ctx, m.e + this._bx0, m.f + this._by0, m.e + this._bx1, m.f + this._by1)) return;
         const colors = this._colors(tint);
-        // A see-through body is drawn shape by shape: pictures would not show the overlaps of its shapes.
-        const opaque = alpha >= 1 && !this.debugBones;
         if (opaque && hasBounds && this._drawPicture(ctx, m, colors)) return;
         this._paintSlots(ctx, m.a, m.b, m.c, m.d, m.e, m.f, colors, alpha, opaque && attachmentCache.usable);
         if (this.debugBones) {
@@ -722,6 +748,233 @@ export class Skeleton extends RenderComponent implements SlotOwner {
         return key;
     }
 
+    /**
+     * Draws the body in crowd detail: the pose of its tracks at their animation times snapped
+     * to the crowd's frame steps (`crowdFrame`), painted upright at the scale step nearest the
+     * body's scale (and facing its way) and blitted at the body's exact size in whole device
+     * pixels without smoothing. Bodies of the same dressing, animation, frame step, scale step
+     * and facing share the picture. The bones are left with the exact pose (built when asked
+     * for). False when it must be drawn as today: rotated or skewed on the canvas, posed by
+     * code, nothing playing, a picture too large, no room for one, or no surface.
+     */
+    private _drawCrowd(ctx: CanvasRenderingContext2D, m: DOMMatrix): boolean {
+        const cache = poseCache;
+        const data = this._data!;
+        const sx = Math.abs(m.a);
+        const sy = Math.abs(m.d);
+        if (!(sx > 0 && sy > 0) || Math.abs(m.b) > sx * 1e-6 || Math.abs(m.c) > sy * 1e-6) return false;
+        if (!Number.isFinite(sx + sy + m.e + m.f)) return false;
+        if (!this._poseDirty) {
+            // The pose was built since the tracks last moved (read by code, say): it is the
+            // tracks' own only if nothing changed it afterwards.
+            if (!this._trackPose) return false;
+            this.updateWorldTransform();
+            if (this._builtPrint !== this._fingerprint()) return false;
+        }
+        const steps = cache.crowdScaleSteps > 0 ? cache.crowdScaleSteps : 8;
+        const fps = cache.crowdFramesPerSecond > 0 ? cache.crowdFramesPerSecond : 12;
+        const kx = Math.round(Math.log2(sx) * steps);
+        const ky = Math.round(Math.log2(sy) * steps);
+        // Mirrored bodies get pictures of their own: a flipped blit costs twice a plain one.
+        const fx = m.a < 0 ? -1 : 1;
+        const fy = m.d > 0 ? -1 : 1;
+        const memo = this._crowdMemo;
+        const tint = this.node.color;
+        const dress = this._crowdDress();
+        let same =
+            memo.pic !== null &&
+            memo.kx === kx &&
+            memo.ky === ky &&
+            memo.fx === fx &&
+            memo.fy === fy &&
+            memo.dress === dress &&
+            memo.skin === this._skin &&
+            memo.r === tint.r &&
+            memo.g === tint.g &&
+            memo.b === tint.b &&
+            memo.tracks.length === this._tracks.length;
+        let playing = false;
+        for (let i = 0; i < this._tracks.length; i++) {
+            const e = this._tracks[i];
+            const on = !!e && e._wait <= 0;
+            const anim = on ? e.animation : null;
+            const f = on ? crowdFrame(e, fps) : 0;
+            if (on) playing = true;
+            if (same && (memo.tracks[i] !== anim || memo.frames[i] !== f)) same = false;
+        }
+        if (!playing) return false;
+        let pic = same && cache.crowdReuse(memo.pic!) ? memo.pic : null;
+        if (!pic) {
+            let key = `${cache.idOf(data)}/${cache.idOf(this._skin ?? data.defaultSkin)}/${tint.r},${tint.g},${tint.b}/${kx},${ky}${fx < 0 ? 'm' : ''}${fy < 0 ? 'u' : ''}/${dress}/`;
+            memo.tracks.length = this._tracks.length;
+            memo.frames.length = this._tracks.length;
+            for (let i = 0; i < this._tracks.length; i++) {
+                const e = this._tracks[i];
+                const on = !!e && e._wait <= 0;
+                memo.tracks[i] = on ? e.animation : null;
+                memo.frames[i] = on ? crowdFrame(e, fps) : 0;
+                if (on) key += `${i}:${cache.idOf(e.animation)}@${memo.frames[i]};`;
+            }
+            memo.pic = null;
+            pic = cache.crowdGet(key);
+            if (!pic) {
+                if (cache.crowdTooLarge(key)) return false;
+                pic = this._crowdPicture(key, fps, fx * 2 ** (kx / steps), fy * 2 ** (ky / steps));
+                if (!pic) return false;
+            }
+            memo.pic = pic;
+            memo.kx = kx;
+            memo.ky = ky;
+            memo.fx = fx;
+            memo.fy = fy;
+            memo.dress = dress;
+            memo.skin = this._skin;
+            memo.r = tint.r;
+            memo.g = tint.g;
+            memo.b = tint.b;
+        }
+        // The picture at the body's exact size: its scale step to the body's scale.
+        const rx = sx / 2 ** (kx / steps);
+        const ry = sy / 2 ** (ky / steps);
+        const x = Math.round(m.e + rx * pic.x);
+        const y = Math.round(m.f + ry * pic.y);
+        const w = Math.round(rx * pic.width);
+        const h = Math.round(ry * pic.height);
+        if (offCanvas(ctx, x, y, x + w, y + h)) return true;
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.globalAlpha = 1;
+        if (w === pic.width && h === pic.height) ctx.drawImage(pic.image, x, y);
+        else {
+            // Nearest sampling stretches it by whole pixels; smoothing would filter every pixel.
+            const smooth = ctx.imageSmoothingEnabled;
+            ctx.imageSmoothingEnabled = false;
+            ctx.drawImage(pic.image, x, y, w, h);
+            ctx.imageSmoothingEnabled = smooth;
+        }
+        return true;
+    }
+
+    /**
+     * The crowd picture of the snapped pose at device scale (ax, ay), signed for facing (its
+     * corner offset from the body's origin is in those pixels): one that looks the same, else
+     * painted now. Null when it cannot be had.
+     */
+    private _crowdPicture(key: string, fps: number, ax: number, ay: number): PosePicture | null {
+        this._applySnappedPose(fps);
+        try {
+            if (!this._poseBounds(ax, 0, 0, -ay)) return null;
+            // Antialiased edges reach a little past the shapes' bounds.
+            const pad = 2;
+            const px = Math.floor(this._bx0) - pad;
+            const py = Math.floor(this._by0) - pad;
+            const w = Math.ceil(this._bx1) + pad - px;
+            const h = Math.ceil(this._by1) + pad - py;
+            const colors = this._colors(this.node.color);
+            const corners = this._crowdCorners;
+            const look = this._crowdLook(ax, ay, corners);
+            return poseCache.crowdPicture(
+                key,
+                look,
+                corners,
+                px,
+                py,
+                w,
+                h,
+                (g) => this._paintSlots(g, ax, 0, 0, -ay, -px, -py, colors, 1, false),
+                this._data!,
+            );
+        } finally {
+            // The bones hold the snapped pose: the exact one is built again when asked for.
+            this._poseDirty = true;
+        }
+    }
+
+    /**
+     * What the posed body looks like at device scale (ax, ay): the data, skin, tint and scale
+     * and each shown attachment's id and opacity (returned), and into `corners` the corners of
+     * each one's box in device pixels from the body's origin: a pose whose corners all lie
+     * within d of another's has every point of every attachment within d of it.
+     */
+    private _crowdLook(ax: number, ay: number, corners: number[]): string {
+        const cache = poseCache;
+        const data = this._data!;
+        const tint = this.node.color;
+        let look = `${cache.idOf(data)}/${cache.idOf(this._skin ?? data.defaultSkin)}/${tint.r},${tint.g},${tint.b}/${ax},${ay}/`;
+        corners.length = 0;
+        const slots = this._slots;
+        for (let i = 0; i < slots.length; i++) {
+            const s = slots[i]!;
+            const att = s.attachment;
+            if (!att || !(s.alpha > 0) || att.shapeCount === 0) continue;
+            look += `${i}:${cache.idOf(att)}`;
+            if (s.alpha < 1) look += `~${Math.round(s.alpha * 255)}`;
+            look += ',';
+            const bn = s.bone;
+            const bb = att.bounds;
+            for (let k = 0; k < 4; k++) {
+                const bx = k & 1 ? bb.x + bb.w : bb.x;
+                const by = k & 2 ? bb.y + bb.h : bb.y;
+                const lx = att.a * bx + att.c * by + att.tx;
+                const ly = att.b * bx + att.d * by + att.ty;
+                corners.push(ax * (bn.a * lx + bn.c * ly + bn.worldX), -ay * (bn.b * lx + bn.d * ly + bn.worldY));
+            }
+        }
+        return look;
+    }
+
+    /**
+     * The bones and slots in the pose of the playing tracks at their animation times snapped
+     * to the crowd's frame step (`crowdFrame`); the caller marks the pose to be built again.
+     */
+    private _applySnappedPose(fps: number): void {
+        for (const b of this._bones) b.setToSetupPose();
+        for (const s of this._slots) {
+            s.alpha = s.data.alpha;
+            s._show(s._baseName);
+        }
+        for (const e of this._tracks) {
+            if (!e || e._wait > 0) continue;
+            e.animation.apply(this._bones, this._slots, crowdTime(e, crowdFrame(e, fps), fps));
+        }
+        for (const b of this._bones) b.updateWorldTransform();
+    }
+
+    /**
+     * What the slots are dressed in (each base attachment, as the worn skin resolves it), for
+     * crowd pose keys: rebuilt only when a slot's dressing or the skin changed.
+     */
+    private _crowdDress(): number {
+        const slots = this._slots;
+        const names = this._dressNames;
+        const atts = this._dressAtts;
+        let same = this._dressSkin === this._skin && names.length === slots.length;
+        for (let i = 0; same && i < slots.length; i++) {
+            const s = slots[i]!;
+            if (s._baseName !== names[i] || s._explicit !== atts[i]) same = false;
+        }
+        if (same) return this._dressId;
+        let key = '';
+        names.length = slots.length;
+        atts.length = slots.length;
+        for (let i = 0; i < slots.length; i++) {
+            const s = slots[i]!;
+            const base = s._baseName;
+            names[i] = base;
+            atts[i] = s._explicit;
+            const att =
+                base === null
+                    ? null
+                    : s._explicit && s._explicit.name === base
+                      ? s._explicit
+                      : this._resolveAttachment(s.data.index, base);
+            key += att ? poseCache.idOf(att) : base === null ? '-' : '?';
+            key += ',';
+        }
+        this._dressSkin = this._skin;
+        this._dressId = poseCache.internKey(key);
+        return this._dressId;
+    }
+
     /** Paints the pose (bounds from `_poseBounds`) into a new picture of the pose cache, in device pixels. */
     private _paintPicture(key: string, m: DOMMatrix, colors: readonly string[]): PosePicture | null {
         // Antialiased edges reach a little past the shapes' bounds.
@@ -767,6 +1020,45 @@ export class Skeleton extends RenderComponent implements SlotOwner {
         });
         this._worldDirty = true;
     }
+}
+
+/** What a body's last crowd picture was drawn for (see `Skeleton._drawCrowd`). */
+interface CrowdMemo {
+    pic: PosePicture | null;
+    kx: number;
+    ky: number;
+    fx: number;
+    fy: number;
+    dress: number;
+    skin: Skin | null;
+    r: number;
+    g: number;
+    b: number;
+    tracks: (SkeletonAnimation | null)[];
+    frames: number[];
+}
+
+/**
+ * The crowd frame step an entry shows. An animation of d seconds is cut into n = round(d *
+ * `fps`) even steps (at least one), so a loop comes round without a short last step; the
+ * entry's animation time is rounded to the nearest step. A loop's step n is its step 0 (what
+ * comes next); a one-shot's is its very end, where it holds.
+ */
+function crowdFrame(e: TrackEntry, fps: number): number {
+    const d = e.animation.duration;
+    if (!(d > 0)) return 0;
+    const n = Math.max(1, Math.round(d * fps));
+    if (!e.loop && e.trackTime >= d) return n;
+    const k = Math.round((e.animationTime / d) * n);
+    return k >= n ? (e.loop ? 0 : n) : k;
+}
+
+/** The animation time of a crowd frame step. */
+function crowdTime(e: TrackEntry, step: number, fps: number): number {
+    const d = e.animation.duration;
+    if (!(d > 0)) return 0;
+    const n = Math.max(1, Math.round(d * fps));
+    return step >= n ? d : (step / n) * d;
 }
 
 /** Whether a device-pixel box lies wholly outside the context's canvas (false when its size is not known). */

@@ -1,6 +1,7 @@
 import { Color, Mat2D } from '../math';
 import type { Node } from '../Node';
 import { view as defaultView, type View } from '../View';
+import { frameCounter } from './FrameCounter';
 import { RenderComponent } from './RenderComponent';
 import type { Renderer } from './Renderer';
 
@@ -59,6 +60,7 @@ export class CanvasRenderer implements Renderer {
     }
 
     render(stage: Node, view: View): void {
+        frameCounter.next();
         this.stats.nodes = 0;
         this.stats.draws = 0;
         const ctx = this.ctx;
