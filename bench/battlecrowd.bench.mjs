@@ -16,6 +16,15 @@ import { measureFps, runBench, withGamePage } from './browserBench.mjs';
 
 const COUNT = 300;
 const THROTTLE = 4;
+/** How both crowds are measured. */
+const MEASURE = {
+    warmupFrames: 240,
+    frames: 120,
+    rounds: 3,
+    throttle: THROTTLE,
+    throttledWarmupFrames: 10,
+    throttledFrames: 30,
+};
 
 runBench('battle crowd bench', () =>
     withGamePage('bench=battlecrowd', 'BattleCrowdBench', async (page) => {
@@ -23,14 +32,7 @@ runBench('battle crowd bench', () =>
         const poses = () => page.evaluate(() => ({ ...window.battleCrowd.poseCache.stats }));
         const before = await stats();
         const posesBefore = await poses();
-        const { fps, throttledFps } = await measureFps(page, {
-            warmupFrames: 240,
-            frames: 120,
-            rounds: 3,
-            throttle: THROTTLE,
-            throttledWarmupFrames: 10,
-            throttledFrames: 30,
-        });
+        const { fps, throttledFps } = await measureFps(page, MEASURE);
         const after = await stats();
         const posesAfter = await poses();
         const poseHits = posesAfter.hits - posesBefore.hits;
@@ -63,14 +65,7 @@ runBench('battle crowd bench', () =>
             null,
             { timeout: 120000 },
         );
-        const spread = await measureFps(page, {
-            warmupFrames: 240,
-            frames: 120,
-            rounds: 3,
-            throttle: THROTTLE,
-            throttledWarmupFrames: 10,
-            throttledFrames: 30,
-        });
+        const spread = await measureFps(page, MEASURE);
         const spreadPoses = await poses();
         console.log(`${name}_spread_fps: ${spread.fps.toFixed(1)} fps`);
         console.log(`${name}_spread_cpu${THROTTLE}x_fps: ${spread.throttledFps.toFixed(1)} fps`);

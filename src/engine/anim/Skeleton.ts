@@ -96,8 +96,9 @@ export class Skeleton extends RenderComponent implements SlotOwner {
     private _dressNames: (string | null)[] = [];
     private _dressAtts: (Attachment | null)[] = [];
     private _dressSkin: Skin | null | undefined = undefined;
-    /** Scratch for `_crowdLook`. */
+    /** Scratch for `_crowdLook` and `_shownCorners`. */
     private readonly _crowdCorners: number[] = [];
+    private readonly _cornerScratch: number[] = [];
     /** What the last crowd picture drawn was for: while it all stays the same the picture is drawn again. */
     private readonly _crowdMemo: CrowdMemo = {
         pic: null,
@@ -591,6 +592,33 @@ export class Skeleton extends RenderComponent implements SlotOwner {
         let y0 = Number.POSITIVE_INFINITY;
         let x1 = Number.NEGATIVE_INFINITY;
         let y1 = Number.NEGATIVE_INFINITY;
+        const corners = this._shownCorners();
+        for (let i = 0; i < corners.length; i += 2) {
+            const wx = corners[i]!;
+            const wy = corners[i + 1]!;
+            const dx = ma * wx + mc * wy;
+            const dy = mb * wx + md * wy;
+            if (dx < x0) x0 = dx;
+            if (dx > x1) x1 = dx;
+            if (dy < y0) y0 = dy;
+            if (dy > y1) y1 = dy;
+        }
+        if (!Number.isFinite(x0) || !Number.isFinite(y0) || !Number.isFinite(x1) || !Number.isFinite(y1)) return false;
+        this._bx0 = x0;
+        this._by0 = y0;
+        this._bx1 = x1;
+        this._by1 = y1;
+        return true;
+    }
+
+    /**
+     * The corners of the box of every shown attachment (one with shapes, not see-through), in
+     * the skeleton's node space, as x, y pairs in slot order; a scratch array, good until the
+     * next call.
+     */
+    private _shownCorners(): number[] {
+        const out = this._cornerScratch;
+        out.length = 0;
         const slots = this._slots;
         for (let i = 0; i < slots.length; i++) {
             const s = slots[i]!;
@@ -603,22 +631,10 @@ export class Skeleton extends RenderComponent implements SlotOwner {
                 const py = k & 2 ? bb.y + bb.h : bb.y;
                 const ax = att.a * px + att.c * py + att.tx;
                 const ay = att.b * px + att.d * py + att.ty;
-                const wx = bn.a * ax + bn.c * ay + bn.worldX;
-                const wy = bn.b * ax + bn.d * ay + bn.worldY;
-                const dx = ma * wx + mc * wy;
-                const dy = mb * wx + md * wy;
-                if (dx < x0) x0 = dx;
-                if (dx > x1) x1 = dx;
-                if (dy < y0) y0 = dy;
-                if (dy > y1) y1 = dy;
+                out.push(bn.a * ax + bn.c * ay + bn.worldX, bn.b * ax + bn.d * ay + bn.worldY);
             }
         }
-        if (!Number.isFinite(x0) || !Number.isFinite(y0) || !Number.isFinite(x1) || !Number.isFinite(y1)) return false;
-        this._bx0 = x0;
-        this._by0 = y0;
-        this._bx1 = x1;
-        this._by1 = y1;
-        return true;
+        return out;
     }
 
     /**
@@ -900,7 +916,6 @@ export class Skeleton extends RenderComponent implements SlotOwner {
         const data = this._data!;
         const tint = this.node.color;
         let look = `${cache.idOf(data)}/${cache.idOf(this._skin ?? data.defaultSkin)}/${tint.r},${tint.g},${tint.b}/${ax},${ay}/`;
-        corners.length = 0;
         const slots = this._slots;
         for (let i = 0; i < slots.length; i++) {
             const s = slots[i]!;
@@ -909,15 +924,12 @@ export class Skeleton extends RenderComponent implements SlotOwner {
             look += `${i}:${cache.idOf(att)}`;
             if (s.alpha < 1) look += `~${Math.round(s.alpha * 255)}`;
             look += ',';
-            const bn = s.bone;
-            const bb = att.bounds;
-            for (let k = 0; k < 4; k++) {
-                const bx = k & 1 ? bb.x + bb.w : bb.x;
-                const by = k & 2 ? bb.y + bb.h : bb.y;
-                const lx = att.a * bx + att.c * by + att.tx;
-                const ly = att.b * bx + att.d * by + att.ty;
-                corners.push(ax * (bn.a * lx + bn.c * ly + bn.worldX), -ay * (bn.b * lx + bn.d * ly + bn.worldY));
-            }
+        }
+        const shown = this._shownCorners();
+        corners.length = shown.length;
+        for (let i = 0; i < shown.length; i += 2) {
+            corners[i] = ax * shown[i]!;
+            corners[i + 1] = -ay * shown[i + 1]!;
         }
         return look;
     }
