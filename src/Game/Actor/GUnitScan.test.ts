@@ -250,7 +250,7 @@ describe('the scans', () => {
                     y: (near.node?.y ?? 0) + rand() * 150,
                 };
                 for (const withDead of [false, true]) {
-                    expect(GUnitScan.Touched(units, p, withDead)).toBe(plainTouched(p, withDead));
+                    expect(GUnitScan.Touched(p, withDead)).toBe(plainTouched(p, withDead));
                 }
                 if (far) found++;
             }
@@ -281,7 +281,7 @@ describe('the scans', () => {
             }
             const near = pick(made);
             const p = { team: pick([0, 1]), x: near.x + pick([-100, 0, 100]), y: near.y + pick([0, 50]) };
-            expect(GUnitScan.Touched(h.battle.units, p, false)).toBe(plainTouched(p, false));
+            expect(GUnitScan.Touched(p, false)).toBe(plainTouched(p, false));
             // A score of a class's own (the dog's: row and miner bonuses), against a plain walk of the list.
             const scorer = pick(made);
             const range = pick([300, 800, 5000]);

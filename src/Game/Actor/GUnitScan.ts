@@ -222,50 +222,27 @@ export class GUnitScan {
     }
 
     /**
-     * The nearest live unit of another side than `team` whose body a projectile at (x, y)
-     * touches: first within the body's full width in x (a cheap test that the widest body,
+     * The nearest live unit of the battle of another side than `team` whose body a projectile
+     * at (x, y) touches (none without a battle): first within the body's full width in x (a cheap test that the widest body,
      * the barricade's, needs), then by the unit's own test. The first in list order wins on
      * equal distances. Dead units are left out unless `withDead`.
      */
     static Touched(
-        units: readonly GUnit[],
         projectile: { readonly team: number; readonly x: number; readonly y: number },
         withDead: boolean,
     ): GUnit | null {
+        const gb = GBattleLink.gb;
+        if (!gb) return null;
+        const orders = GUnitScan.OrdersOf(gb.units)!;
         const team = projectile.team;
-        const x = projectile.x;
-        const y = projectile.y;
-        const orders = GUnitScan.OrdersOf(units);
-        if (orders) {
-            GUnitScan.ResetBest();
-            const foes = orders.Foes(team);
-            for (let k = 0; k < foes.length; k++) GUnitScan.TouchedWalk(foes[k]!, team, x, y, projectile, withDead);
-            const hit = GUnitScan.best;
-            GUnitScan.best = null;
-            return hit;
+        GUnitScan.ResetBest();
+        const foes = orders.Foes(team);
+        for (let k = 0; k < foes.length; k++) {
+            GUnitScan.TouchedWalk(foes[k]!, team, projectile.x, projectile.y, projectile, withDead);
         }
-        const idx = GUnitScan.Index(units);
-        const seen = idx.units;
-        const nodes = idx.nodes;
-        const sizes = idx.sizes;
-        let best: GUnit | null = null;
-        let bestD = Number.POSITIVE_INFINITY;
-        for (let i = 0; i < units.length; i++) {
-            const u = units[i]!;
-            if (seen[i] !== u) GUnitScan.Refill(idx, units, i);
-            const n = nodes[i];
-            if (!n) continue;
-            // The body's width first (no record read for a unit nowhere near), then the side.
-            if (Math.abs(n.x - x) >= sizes[i]!.x * Math.abs(n.scaleX)) continue;
-            if (u.gd.team === team) continue;
-            if ((!withDead && u.IsDead()) || !u.IsArrowHurtMe(projectile)) continue;
-            const d = Math.hypot(n.x - x, n.y - y);
-            if (d < bestD) {
-                bestD = d;
-                best = u;
-            }
-        }
-        return best;
+        const hit = GUnitScan.best;
+        GUnitScan.best = null;
+        return hit;
     }
 
     /**

@@ -369,11 +369,10 @@ export class GArrow extends GActor {
      * with the projectile's position as the hit point; then the projectile is gone.
      */
     CheckHit(): void {
-        const gb = GBattleLink.gb;
-        if (!gb || !this._node) return;
+        if (!this._node) return;
         const x = this._node.x;
         const y = this._node.y;
-        const best = GUnitScan.Touched(gb.units, this, true);
+        const best = GUnitScan.Touched(this, true);
         if (!best) return;
         best.Behurt(this.atker, this.dmg, x, y, this.IsFlipX(), this.type === ArrowType.Arrow, 1);
         this.RemoveMe(0);

@@ -443,9 +443,8 @@ export class GStraightLineBullet extends GActor {
      * distances), or none.
      */
     private Touched(): GUnit | null {
-        const gb = GBattleLink.gb;
-        if (!gb || !this._node) return null;
-        return GUnitScan.Touched(gb.units, this, false);
+        if (!this._node) return null;
+        return GUnitScan.Touched(this, false);
     }
 
     /** The live units of other sides than `team`, gathered before any damage. */
